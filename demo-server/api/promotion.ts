@@ -1,0 +1,33 @@
+// The home tab: banners, menu, goods sections and featured brands.
+import { findSpu, type DemoState, type Spu } from '../state.ts';
+import { ok, type Router } from './router.ts';
+
+function spusByIds(ids: number[], state: DemoState): Spu[] {
+  return ids.map((id) => findSpu(id, state)).filter((s): s is Spu => s !== undefined);
+}
+
+export function register(router: Router): void {
+  router.route('GET', '/home/data', ({ state }) =>
+    ok({
+      bannerList: state.banners.map(({ picUrl, url }) => ({ picUrl, url })),
+      menuGridList: state.menuGrid,
+      newestSpuList: spusByIds(state.newestSpuIds, state),
+      recommendSpuList: spusByIds(state.recommendSpuIds, state),
+    }),
+  );
+
+  router.route('GET', '/home/brand', ({ state }) =>
+    ok(
+      state.brands
+        .filter((b) => b.featured)
+        .map((b) => ({
+          id: b.id,
+          name: b.name,
+          picUrl: b.picUrl,
+          homePicUrl: b.homePicUrl,
+          description: b.description,
+          productSpuList: spusByIds(b.featuredSpuIds, state),
+        })),
+    ),
+  );
+}

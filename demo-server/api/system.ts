@@ -1,0 +1,39 @@
+// Shop settings the app loads at start-up.
+import { ok, type Router } from './router.ts';
+
+export function register(router: Router): void {
+  router.route('GET', '/system/app/init', ({ origin }) =>
+    ok({
+      info: {
+        name: '澜栖优品',
+        logo: '/files/logo.svg',
+        version: '1.0.0',
+        copyright: '澜栖优品 版权所有',
+      },
+      platform: {
+        share: {
+          methods: ['poster', 'link'],
+          linkAddress: `${origin}/#/`,
+          posterInfo: {
+            user_bg: '/files/poster-user.svg',
+            goods_bg: '/files/poster-goods.svg',
+            groupon_bg: '/files/poster-groupon.svg',
+          },
+        },
+        bind_mobile: 0,
+      },
+      template: {
+        home: {
+          page: { backgroundColor: '#f5f5f5', backgroundImage: '' },
+          navigationBar: { backgroundColor: '#ffffff', color: '#333333', backgroundImage: '' },
+          components: [],
+        },
+        user: {
+          page: { backgroundColor: '#f5f5f5', backgroundImage: '' },
+          navigationBar: { backgroundColor: '#ffffff', color: '#333333', backgroundImage: '' },
+          components: [],
+        },
+      },
+    }),
+  );
+}

@@ -1,0 +1,162 @@
+// Draws the demo shop's pictures into demo-server/files/:
+//   node --import jiti/register demo-server/make-pictures.ts
+// Plain shapes with a short label, so the demo needs no photographs.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const FONT = "'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
+
+interface Picture {
+  name: string;
+  svg: string;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function svg(width: number, height: number, body: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}">\n${body}\n</svg>\n`
+  );
+}
+
+function text(x: number, y: number, size: number, fill: string, label: string, weight = 'bold'): string {
+  return (
+    `  <text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" ` +
+    `fill="${fill}" text-anchor="middle" dominant-baseline="central">${escapeXml(label)}</text>`
+  );
+}
+
+function goods(id: number, label: string, colour: string, tint: string): Picture {
+  const body = [
+    `  <rect width="400" height="400" fill="${tint}"/>`,
+    `  <circle cx="200" cy="180" r="120" fill="${colour}"/>`,
+    `  <rect x="110" y="280" width="180" height="40" rx="20" fill="${colour}" opacity="0.35"/>`,
+    text(200, 180, 64, '#ffffff', label),
+    text(200, 360, 22, colour, 'LANQI', 'normal'),
+  ].join('\n');
+  return { name: `goods-${id}`, svg: svg(400, 400, body) };
+}
+
+function banner(id: number, title: string, subtitle: string, from: string, to: string): Picture {
+  const body = [
+    `  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
+    `  <rect width="750" height="320" fill="url(#g)"/>`,
+    `  <circle cx="640" cy="70" r="110" fill="#ffffff" opacity="0.15"/>`,
+    `  <circle cx="90" cy="300" r="80" fill="#ffffff" opacity="0.12"/>`,
+    text(375, 140, 64, '#ffffff', title),
+    text(375, 220, 30, '#ffffff', subtitle, 'normal'),
+  ].join('\n');
+  return { name: `banner-${id}`, svg: svg(750, 320, body) };
+}
+
+function brandLogo(id: number, label: string, colour: string): Picture {
+  const body = [
+    `  <rect width="200" height="200" rx="24" fill="#ffffff"/>`,
+    `  <circle cx="100" cy="100" r="80" fill="${colour}"/>`,
+    text(100, 100, 52, '#ffffff', label),
+  ].join('\n');
+  return { name: `brand-${id}`, svg: svg(200, 200, body) };
+}
+
+function brandHome(id: number, name: string, motto: string, colour: string, tint: string): Picture {
+  const body = [
+    `  <rect width="710" height="260" rx="16" fill="${tint}"/>`,
+    `  <rect x="0" y="0" width="250" height="260" rx="16" fill="${colour}"/>`,
+    text(125, 130, 44, '#ffffff', name.slice(0, 2)),
+    text(480, 105, 48, colour, name),
+    text(480, 175, 26, '#666666', motto, 'normal'),
+  ].join('\n');
+  return { name: `brand-${id}-home`, svg: svg(710, 260, body) };
+}
+
+function icon(name: string, label: string, colour: string): Picture {
+  const body = [
+    `  <rect width="96" height="96" rx="28" fill="${colour}"/>`,
+    text(48, 48, 44, '#ffffff', label),
+  ].join('\n');
+  return { name, svg: svg(96, 96, body) };
+}
+
+function avatar(name: string, label: string, colour: string): Picture {
+  const body = [
+    `  <circle cx="100" cy="100" r="100" fill="${colour}"/>`,
+    `  <circle cx="100" cy="78" r="38" fill="#ffffff" opacity="0.9"/>`,
+    `  <path d="M30 170 a70 55 0 0 1 140 0 z" fill="#ffffff" opacity="0.9"/>`,
+    text(100, 80, 36, colour, label),
+  ].join('\n');
+  return { name, svg: svg(200, 200, body) };
+}
+
+function poster(name: string, title: string, from: string, to: string): Picture {
+  const body = [
+    `  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
+    `  <rect width="600" height="960" fill="url(#g)"/>`,
+    `  <rect x="40" y="180" width="520" height="620" rx="24" fill="#ffffff" opacity="0.92"/>`,
+    text(300, 100, 48, '#ffffff', title),
+    text(300, 880, 26, '#ffffff', '澜栖优品 · 好物好生活', 'normal'),
+  ].join('\n');
+  return { name, svg: svg(600, 960, body) };
+}
+
+const tea = '#5b8c5a';
+const food = '#d9822b';
+const craft = '#8d6e63';
+const home = '#5c7cfa';
+
+export const pictures: Picture[] = [
+  goods(1, '白茶', tea, '#eef5ee'),
+  goods(2, '蜂蜜', food, '#fdf3e7'),
+  goods(3, '竹篮', craft, '#f3eeec'),
+  goods(4, '大米', food, '#fdf3e7'),
+  goods(5, '茶杯', '#3b6ea5', '#e9f0f8'),
+  goods(6, '床品', home, '#edf1ff'),
+  goods(7, '咖啡', '#6d4c41', '#f2ece9'),
+  goods(8, '枕套', '#c2185b', '#fbe9f0'),
+  goods(9, '姜茶', '#b23c17', '#fbece7'),
+  goods(10, '紫砂', '#7b3f2a', '#f4ebe7'),
+  banner(1, '春茶上新', '福鼎白茶 三年寿眉', '#5b8c5a', '#9cc59a'),
+  banner(2, '新品首发', '每周上新 好物不断', '#e8590c', '#ffa94d'),
+  banner(3, '山野良品', '山里来的好味道', '#d9822b', '#f4c27a'),
+  brandLogo(1, '茶事', tea),
+  brandLogo(2, '良品', food),
+  brandLogo(3, '匠心', craft),
+  brandLogo(4, '棉麻', home),
+  brandHome(1, '澜栖茶事', '一杯好茶，从一片好叶开始', tea, '#eef5ee'),
+  brandHome(2, '山野良品', '山里来的好味道', food, '#fdf3e7'),
+  brandHome(3, '竹里匠心', '竹编手艺，代代相传', craft, '#f3eeec'),
+  brandHome(4, '棉麻生活', '贴身的舒适', home, '#edf1ff'),
+  icon('menu-category', '类', '#4dabf7'),
+  icon('menu-brand', '牌', '#9775fa'),
+  icon('menu-points', '积', '#f59f00'),
+  icon('menu-sign', '签', '#20c997'),
+  icon('menu-order', '单', '#ff6b6b'),
+  icon('menu-coupon', '券', '#f06595'),
+  icon('menu-collect', '藏', '#fab005'),
+  icon('menu-wallet', '钱', '#339af0'),
+  icon('level-1', 'V1', '#adb5bd'),
+  icon('level-2', 'V2', '#f59f00'),
+  icon('logo', '澜', '#2f9e44'),
+  avatar('avatar-1', '澜', '#2f9e44'),
+  avatar('avatar-2', '山', '#d9822b'),
+  poster('poster-user', '邀你一起逛澜栖', '#2f9e44', '#8ce99a'),
+  poster('poster-goods', '好物推荐', '#e8590c', '#ffc078'),
+  poster('poster-groupon', '一起拼团更优惠', '#c2255c', '#faa2c1'),
+];
+
+export function writePictures(dir: string): string[] {
+  mkdirSync(dir, { recursive: true });
+  for (const p of pictures) writeFileSync(path.join(dir, `${p.name}.svg`), p.svg);
+  return pictures.map((p) => `${p.name}.svg`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'files');
+  const written = writePictures(dir);
+  console.log(`Wrote ${written.length} pictures to ${dir}`);
+}

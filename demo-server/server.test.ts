@@ -1,0 +1,265 @@
+// @vitest-environment node
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer } from './server.ts';
+import { getState, issueTokens, resetState } from './state.ts';
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  raw: Buffer;
+  text: string;
+  json: any;
+}
+
+// A raw request, so that the path reaches the server exactly as written (no client clean-up of "..").
+function call(
+  port: number,
+  method: string,
+  urlPath: string,
+  { headers = {}, body }: { headers?: Record<string, string>; body?: unknown } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: urlPath,
+        headers: payload ? { 'Content-Type': 'application/json', ...headers } : headers,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks);
+          const text = res.headers['content-encoding'] === 'gzip' ? '' : raw.toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, raw, text, json });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+async function listen(server: http.Server): Promise<number> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return (server.address() as AddressInfo).port;
+}
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+let distDir: string;
+let port: number;
+let plainPort: number;
+const logLines: string[] = [];
+const servers: http.Server[] = [];
+
+beforeAll(async () => {
+  distDir = mkdtempSync(path.join(tmpdir(), 'demo-dist-'));
+  mkdirSync(path.join(distDir, 'assets'));
+  writeFileSync(
+    path.join(distDir, 'index.html'),
+    `<!doctype html><title>澜栖优品</title>${' '.repeat(2000)}`,
+  );
+  writeFileSync(path.join(distDir, 'assets', 'index-a1b2c3.js'), `console.log(${'1+'.repeat(1000)}1);`);
+  const server = createServer({ distDir, testMode: true, log: (line) => logLines.push(line) });
+  const plain = createServer({ distDir, log: () => {} });
+  servers.push(server, plain);
+  port = await listen(server);
+  plainPort = await listen(plain);
+});
+
+afterAll(async () => {
+  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  resetState();
+  logLines.length = 0;
+});
+
+describe('shop API', () => {
+  it('does reply in the {code, data, msg} envelope for the home data', async () => {
+    const { status, json } = await call(port, 'GET', '/app-api/home/data');
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ code: 0, msg: '' });
+    expect(json.data.bannerList[0]).toEqual({ picUrl: expect.any(String), url: expect.any(String) });
+    for (const spu of [...json.data.newestSpuList, ...json.data.recommendSpuList]) {
+      expect(Number.isInteger(spu.price)).toBe(true);
+      expect(spu).toHaveProperty('givePoint');
+    }
+  });
+
+  it('does answer an unknown API path with HTTP 404 and "请求出错"', async () => {
+    const { status, json } = await call(port, 'GET', '/app-api/product/nothing-here');
+    expect(status).toBe(404);
+    expect(json).toMatchObject({ code: 404, msg: '请求出错' });
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an unknown token', bearer('not-a-token')],
+  ])('does answer code 401 to member calls with %s', async (_, headers) => {
+    for (const urlPath of ['/app-api/member/user/get', '/app-api/pay/wallet/get']) {
+      const { status, json } = await call(port, 'GET', urlPath, { headers });
+      expect(status).toBe(200);
+      expect(json.code).toBe(401);
+    }
+  });
+
+  it('does give the signed-in member and wallet when the access token is sent', async () => {
+    const { accessToken } = issueTokens(1);
+    const user = await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(accessToken) });
+    expect(user.json.data).toMatchObject({ id: 1, mobile: '13800138000', nickname: '澜栖会员' });
+    const wallet = await call(port, 'GET', '/app-api/pay/wallet/get', { headers: bearer(accessToken) });
+    expect(wallet.json.data).toEqual({ balance: 25800, totalExpense: 63200, totalRecharge: 89000 });
+  });
+
+  it('does renew the sign-in once per refresh token and retire the old access token', async () => {
+    const first = issueTokens(1);
+    const renewed = await call(
+      port,
+      'POST',
+      `/app-api/member/auth/refresh-token?refreshToken=${first.refreshToken}`,
+    );
+    expect(renewed.json).toMatchObject({ code: 0, data: { userId: 1, accessToken: expect.any(String) } });
+    expect(renewed.json.data.accessToken).not.toBe(first.accessToken);
+
+    const again = await call(
+      port,
+      'POST',
+      `/app-api/member/auth/refresh-token?refreshToken=${first.refreshToken}`,
+    );
+    expect(again.json.code).toBe(401);
+    const old = await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(first.accessToken) });
+    expect(old.json.code).toBe(401);
+    const fresh = await call(port, 'GET', '/app-api/member/user/get', {
+      headers: bearer(renewed.json.data.accessToken),
+    });
+    expect(fresh.json.code).toBe(0);
+  });
+
+  it('does sign the member out on logout', async () => {
+    const { accessToken, refreshToken } = issueTokens(1);
+    const out = await call(port, 'POST', '/app-api/member/auth/logout', { headers: bearer(accessToken) });
+    expect(out.json.code).toBe(0);
+    expect(
+      (await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(accessToken) })).json.code,
+    ).toBe(401);
+    const renewed = await call(
+      port,
+      'POST',
+      `/app-api/member/auth/refresh-token?refreshToken=${refreshToken}`,
+    );
+    expect(renewed.json.code).toBe(401);
+  });
+
+  it('does put the sample data back and sign everyone out on reset', async () => {
+    const { accessToken } = issueTokens(1);
+    getState().members[0].nickname = '改过的名字';
+    const reset = await call(port, 'POST', '/app-api/__test__/reset');
+    expect(reset.json.code).toBe(0);
+    expect(
+      (await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(accessToken) })).json.code,
+    ).toBe(401);
+    const { accessToken: again } = issueTokens(1);
+    const user = await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(again) });
+    expect(user.json.data.nickname).toBe('澜栖会员');
+  });
+
+  it('does not offer the reset unless started for the browser tests', async () => {
+    const { status } = await call(plainPort, 'POST', '/app-api/__test__/reset');
+    expect(status).toBe(404);
+  });
+
+  it('does log method, path and status but never a token', async () => {
+    const { refreshToken, accessToken } = issueTokens(1);
+    await call(port, 'POST', `/app-api/member/auth/refresh-token?refreshToken=${refreshToken}`, {
+      headers: bearer(accessToken),
+    });
+    expect(logLines).toEqual(['POST /app-api/member/auth/refresh-token 200']);
+  });
+
+  it('does answer a broken JSON body with HTTP 400', async () => {
+    const res = await new Promise<number>((resolve, reject) => {
+      const req = http.request(
+        { host: '127.0.0.1', port, method: 'POST', path: '/app-api/member/auth/logout' },
+        (r) => {
+          r.resume();
+          resolve(r.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end('{"not json');
+    });
+    expect(res).toBe(400);
+  });
+});
+
+describe('files and the built app', () => {
+  it.each([
+    '/files/..%2f..%2fpackage.json',
+    '/files/%2e%2e/%2e%2e/package.json',
+    '/files/..%5c..%5cpackage.json',
+    '/files/%2fetc%2fpasswd',
+    '/assets/..%2f..%2f..%2fetc%2fpasswd',
+    '/..%2fpackage.json',
+    '/files/goods-1.svg%00.png',
+  ])('does refuse the path %s that leads out of its folder', async (urlPath) => {
+    const { status, text } = await call(port, 'GET', urlPath);
+    expect(status).toBe(404);
+    expect(text).not.toContain('lanqi-shop');
+    expect(text).not.toContain('root:');
+  });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/index-a1b2c3.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/files/goods-1.svg', 'image/svg+xml', 'public, max-age=3600'],
+  ])('does serve %s as %s with cache %s', async (urlPath, type, cache) => {
+    const { status, headers } = await call(port, 'GET', urlPath);
+    expect(status).toBe(200);
+    expect(headers['content-type']).toBe(type);
+    expect(headers['cache-control']).toBe(cache);
+  });
+
+  it.each(['/app-api/home/data', '/', '/assets/index-a1b2c3.js'])(
+    'does gzip %s only when the client accepts gzip',
+    async (urlPath) => {
+      const zipped = await call(port, 'GET', urlPath, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      const plain = await call(port, 'GET', urlPath);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(gunzipSync(zipped.raw).toString('utf8')).toBe(plain.text);
+
+      const refused = await call(port, 'GET', urlPath, { headers: { 'Accept-Encoding': 'gzip;q=0' } });
+      expect(refused.headers['content-encoding']).toBeUndefined();
+    },
+  );
+
+  it('does serve every picture the sample data links to', async () => {
+    const links = new Set(JSON.stringify(getState()).match(/\/files\/[\w.-]+/g));
+    const init = await call(port, 'GET', '/app-api/system/app/init');
+    for (const link of JSON.stringify(init.json).match(/\/files\/[\w.-]+/g) ?? []) links.add(link);
+    expect(links.size).toBeGreaterThan(10);
+    for (const link of links) {
+      const { status } = await call(port, 'GET', link);
+      expect(status, link).toBe(200);
+    }
+  });
+});

@@ -1,0 +1,107 @@
+// The demo shop keeps everything in memory; a reset puts the sample data back.
+import { randomBytes } from 'node:crypto';
+import { levels, members, wallets, type Member, type MemberLevel, type Wallet } from './data/members.ts';
+import { spus, type Spu } from './data/goods.ts';
+import { brands, type Brand } from './data/brands.ts';
+import {
+  banners,
+  menuGrid,
+  newestSpuIds,
+  recommendSpuIds,
+  type Banner,
+  type MenuGridItem,
+} from './data/home.ts';
+
+export type { Member, MemberLevel, Wallet, Spu, Brand, Banner, MenuGridItem };
+
+/** Signed-in access lasts two hours; the refresh token renews it. */
+const ACCESS_LIFETIME_MS = 2 * 60 * 60 * 1000;
+
+export interface Tokens {
+  accessToken: string;
+  refreshToken: string;
+  /** Milliseconds since the epoch. */
+  expiresTime: number;
+  userId: number;
+}
+
+export interface DemoState {
+  levels: MemberLevel[];
+  members: Member[];
+  wallets: Map<number, Wallet>;
+  spus: Spu[];
+  brands: Brand[];
+  banners: Banner[];
+  menuGrid: MenuGridItem[];
+  newestSpuIds: number[];
+  recommendSpuIds: number[];
+  /** accessToken → member id */
+  accessTokens: Map<string, number>;
+  /** refreshToken → member id and the access token issued with it */
+  refreshTokens: Map<string, { memberId: number; accessToken: string }>;
+}
+
+export function createState(): DemoState {
+  return structuredClone({
+    levels,
+    members,
+    wallets: new Map(Object.entries(wallets).map(([id, w]) => [Number(id), w])),
+    spus,
+    brands,
+    banners,
+    menuGrid,
+    newestSpuIds,
+    recommendSpuIds,
+    accessTokens: new Map<string, number>(),
+    refreshTokens: new Map<string, { memberId: number; accessToken: string }>(),
+  });
+}
+
+let current = createState();
+
+export function getState(): DemoState {
+  return current;
+}
+
+/** Back to the sample data; every member is signed out. */
+export function resetState(): DemoState {
+  current = createState();
+  return current;
+}
+
+export function findMember(id: number, state = current): Member | undefined {
+  return state.members.find((m) => m.id === id);
+}
+
+export function findSpu(id: number, state = current): Spu | undefined {
+  return state.spus.find((s) => s.id === id);
+}
+
+export function issueTokens(memberId: number, state = current): Tokens {
+  const accessToken = randomBytes(24).toString('hex');
+  const refreshToken = randomBytes(24).toString('hex');
+  state.accessTokens.set(accessToken, memberId);
+  state.refreshTokens.set(refreshToken, { memberId, accessToken });
+  return { accessToken, refreshToken, expiresTime: Date.now() + ACCESS_LIFETIME_MS, userId: memberId };
+}
+
+export function memberOfAccessToken(accessToken: string, state = current): Member | undefined {
+  const id = state.accessTokens.get(accessToken);
+  return id === undefined ? undefined : findMember(id, state);
+}
+
+/** A refresh token is good once: the new pair replaces it and the access token issued with it. */
+export function refreshTokens(refreshToken: string, state = current): Tokens | undefined {
+  const entry = state.refreshTokens.get(refreshToken);
+  if (!entry) return undefined;
+  state.refreshTokens.delete(refreshToken);
+  state.accessTokens.delete(entry.accessToken);
+  return issueTokens(entry.memberId, state);
+}
+
+export function revokeAccessToken(accessToken: string, state = current): void {
+  state.accessTokens.delete(accessToken);
+  for (const [refresh, entry] of state.refreshTokens) {
+    if (entry.accessToken === accessToken) state.refreshTokens.delete(refresh);
+  }
+}

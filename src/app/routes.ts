@@ -1,0 +1,91 @@
+import type { Component } from 'vue';
+import { appConfig } from './config';
+import { routeDefs } from './route-defs';
+
+export interface RouteMeta {
+  route: string;
+  isEntry: boolean;
+  isQuit: boolean;
+  isTabBar: boolean;
+  tabBarIndex?: number;
+  enablePullDownRefresh: boolean;
+  navigationBar: {
+    titleText: string;
+    type: 'default';
+    style?: 'custom';
+    backgroundColor?: string;
+    titleColor?: string;
+  };
+}
+
+export interface Route {
+  /** The page path with its leading "/". */
+  path: string;
+  meta: RouteMeta;
+}
+
+type Loader = () => Promise<{ default: Component }>;
+
+// Every page file is loaded on demand; the build groups them into one chunk per page folder.
+const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+
+function buildRoutes(): { routes: Route[]; pages: string[] } {
+  const pages: string[] = [];
+  const routes = routeDefs.map((def): Route => {
+    pages.push(def.path);
+    const isTabBar = def.tabBarIndex !== undefined;
+    return {
+      path: `/${def.path}`,
+      meta: {
+        route: def.path,
+        isEntry: def.isEntry === true,
+        isQuit: isTabBar,
+        isTabBar,
+        tabBarIndex: def.tabBarIndex,
+        enablePullDownRefresh: def.enablePullDownRefresh === true,
+        navigationBar: {
+          titleText: def.title,
+          type: 'default',
+          ...(def.navigationStyle ? { style: def.navigationStyle } : {}),
+          ...(def.backgroundColor ? { backgroundColor: def.backgroundColor } : {}),
+          ...(def.titleColor ? { titleColor: def.titleColor } : {}),
+        },
+      },
+    };
+  });
+  return { routes, pages };
+}
+
+const built = buildRoutes();
+
+/** The route list, in registration order, paths with a leading "/". */
+export const routes: readonly Route[] = built.routes;
+/** The configuration's page list: the paths without leading "/", entry page first. */
+export const pagePaths: readonly string[] = built.pages;
+
+const byRoute = new Map(routes.map((r) => [r.meta.route, r]));
+
+/** Strips leading slashes and any query so "/pages/a/b?x=1" and "pages/a/b" name the same route. */
+export function normalizeRoute(path: string): string {
+  return path.split('?')[0].replace(/^\/+/, '');
+}
+
+export function findRoute(path: string): Route | undefined {
+  const route = normalizeRoute(path);
+  if (route === '') return byRoute.get(appConfig.entryPagePath);
+  return byRoute.get(route);
+}
+
+export function isRegisteredRoute(path: string): boolean {
+  return findRoute(path) !== undefined;
+}
+
+export function isTabRoute(path: string): boolean {
+  return findRoute(path)?.meta.isTabBar === true;
+}
+
+export function loadPage(route: string): Loader {
+  const loader = pageModules[`../${route}.vue`];
+  if (!loader) throw new Error(`No page file for ${route}`);
+  return loader;
+}

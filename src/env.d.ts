@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the shop server's API, e.g. "https://shop.example.com/app-api". */
+  readonly VITE_API_BASE?: string;
+  /** Base address of stored files on the file host. */
+  readonly VITE_FILE_BASE?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

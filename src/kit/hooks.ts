@@ -1,0 +1,87 @@
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
+import type { EventChannel } from './events';
+import type { LaunchOptions } from './services';
+import type { PageHookName, PageInstance } from './stack';
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page');
+
+type AnyFn = (...args: any[]) => unknown;
+
+function register(name: PageHookName, fn: AnyFn): void {
+  const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined;
+  if (!page) return;
+  const list = page.hooks.get(name) ?? [];
+  list.push(fn);
+  page.hooks.set(name, list);
+  // Hooks of a part that leaves the page (a closed popup, a switched view) stop with it.
+  onUnmounted(() => {
+    const current = page.hooks.get(name);
+    if (current)
+      page.hooks.set(
+        name,
+        current.filter((f) => f !== fn),
+      );
+  });
+}
+
+/** The page's query, values as text, once the page opens. */
+export const onLoad = (fn: (query: Record<string, string>) => unknown) => register('load', fn);
+/** Each time the page comes to the front: when it opens, and when the member comes back to it. */
+export const onShow = (fn: () => unknown) => register('show', fn);
+/** Once, after the page's first render. */
+export const onReady = (fn: () => unknown) => register('ready', fn);
+/** When another page covers this one, or the app goes to the back. */
+export const onHide = (fn: () => unknown) => register('hide', fn);
+/** When the page leaves the stack for good. */
+export const onUnload = (fn: () => unknown) => register('unload', fn);
+/** The pull-down gesture; only pages whose route allows it receive it. End it with stopPullDownRefresh. */
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn);
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn);
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn);
+/** What the page shares when the member shares it. */
+export const onShareAppMessage = (fn: (e?: unknown) => unknown) => register('shareAppMessage', fn);
+
+/** The page this component belongs to, if any. */
+export function useCurrentPage(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined;
+}
+
+/** The channel to the page that opened this one (events it listens to, and its messages to us). */
+export function useOpenerEventChannel(): EventChannel {
+  const page = useCurrentPage();
+  if (!page) throw new Error('useOpenerEventChannel outside a page');
+  return page.eventChannel;
+}
+
+// The app root's hooks.
+type AppHookName = 'launch' | 'show' | 'hide' | 'error';
+const appHooks: Record<AppHookName, AnyFn[]> = { launch: [], show: [], hide: [], error: [] };
+
+export const onLaunch = (fn: (options: LaunchOptions) => unknown) => void appHooks.launch.push(fn);
+export const onAppShow = (fn: (options: LaunchOptions) => unknown) => void appHooks.show.push(fn);
+export const onAppHide = (fn: () => unknown) => void appHooks.hide.push(fn);
+export const onAppError = (fn: (error: unknown) => unknown) => void appHooks.error.push(fn);
+
+export function callAppHooks(name: AppHookName, ...args: unknown[]): void {
+  for (const fn of appHooks[name]) {
+    try {
+      const r = fn(...args);
+      if (r instanceof Promise) r.catch((e: unknown) => reportAppError(e));
+    } catch (e) {
+      if (name === 'error') console.error(e);
+      else reportAppError(e);
+    }
+  }
+}
+
+export function reportAppError(error: unknown): void {
+  if (appHooks.error.length === 0) {
+    console.error(error);
+    return;
+  }
+  callAppHooks('error', error);
+}
+
+export function resetAppHooks(): void {
+  for (const k of Object.keys(appHooks) as AppHookName[]) appHooks[k] = [];
+}

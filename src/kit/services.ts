@@ -1,0 +1,132 @@
+// The phone services the kit offers pages. Each has a web implementation (kit/web) and a scriptable
+// fake for tests (tests/helpers/fake-kit.ts); the app only ever reaches them through `kit`.
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  mask?: boolean;
+  duration?: number;
+}
+
+export interface LoadingOptions {
+  title?: string;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface FeedbackService {
+  showToast(options: ToastOptions): void;
+  hideToast(): void;
+  showLoading(options: LoadingOptions): void;
+  hideLoading(): void;
+  showModal(options: ModalOptions): Promise<ModalResult>;
+}
+
+/** Synchronous key-value store; values are kept as JSON text. */
+export interface StorageBackend {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+  clear(): void;
+}
+
+export interface ClipboardService {
+  setData(text: string): Promise<boolean>;
+  /** What the app may read without prompting the member; the web kit never reads the real clipboard. */
+  getData(): Promise<string>;
+}
+
+/** The address bar / history the page stack mirrors itself into. */
+export interface HistoryBackend {
+  /** The location the app was opened at, as "pages/x/y?query" (no leading "#/"). */
+  initialLocation(): string;
+  push(location: string, depth: number): void;
+  replace(location: string, depth: number): void;
+  /** Steps the browser history back without the kit reacting to it. */
+  goBackSilently(steps: number): void;
+  /** Called when the member steps back with the browser (a pop to the given depth). */
+  onPop(listener: (depth: number) => void): void;
+  /** Leaves the app (a back gesture on a tab page). */
+  exitApp(): void;
+}
+
+export interface SystemInfo {
+  platform: 'ios' | 'android' | 'devtools' | 'windows' | 'mac';
+  /** "web", "messaging-browser", "mini-program" or "app": what the kit runs inside. */
+  host: 'web' | 'messaging-browser' | 'mini-program' | 'app';
+  statusBarHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  safeArea: { top: number; bottom: number; left: number; right: number; width: number; height: number };
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number };
+}
+
+export interface LaunchOptions {
+  path: string;
+  query: Record<string, string>;
+  scene: number;
+}
+
+export interface PaymentParams {
+  timeStamp: string;
+  nonceStr: string;
+  package: string;
+  signType: string;
+  paySign: string;
+}
+
+export type PaymentOutcome = { ok: true } | { ok: false; errMsg: string };
+
+export interface PaymentService {
+  /** The phone's payment sheet; the web kit has none and reports that. */
+  requestPayment(params: PaymentParams): Promise<PaymentOutcome>;
+}
+
+export interface LoginResult {
+  errMsg: string;
+  code?: string;
+}
+
+export interface LoginService {
+  /** The messaging service's login; resolves false where the kit has no such login. */
+  login(): Promise<LoginResult | false>;
+}
+
+export interface MediaService {
+  previewImage(urls: string[], current?: number): void;
+  /** Saves a picture to the album; the web kit opens it so the member can long-press it. */
+  saveImageToAlbum(url: string): Promise<boolean>;
+  /** Downloads a file, resolving with a local URL or false. */
+  downloadFile(url: string): Promise<string | false>;
+}
+
+export interface KitServices {
+  feedback: FeedbackService;
+  storage: StorageBackend;
+  clipboard: ClipboardService;
+  history: HistoryBackend;
+  system: () => SystemInfo;
+  launch: () => LaunchOptions;
+  payment: PaymentService;
+  login: LoginService;
+  media: MediaService;
+  /** Opens an outside web address (only http and https reach here). */
+  openExternal: (url: string) => void;
+  /** Tells when the app goes to the back (false) or returns to the front (true). */
+  onVisibilityChange: (listener: (visible: boolean) => void) => void;
+  /** Errors nothing else caught (script errors, rejected promises). */
+  onGlobalError: (listener: (error: unknown) => void) => void;
+}

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kit } from '@/kit';
+import { mountAt, mountPage } from '../../tests/helpers/mount-page';
+import { hookLog } from '../../tests/fixtures/probe-page';
+
+vi.mock('@/pages/index/index.vue', () =>
+  import('../../tests/fixtures/probe-page').then((m) => ({ default: m.ProbePage })),
+);
+vi.mock('@/pages/index/mineIndex.vue', () =>
+  import('../../tests/fixtures/probe-page').then((m) => ({ default: m.ProbePage })),
+);
+vi.mock('@/pages/goods/index.vue', () =>
+  import('../../tests/fixtures/probe-page').then((m) => ({ default: m.ProbePage })),
+);
+vi.mock('@/pages/order/list.vue', () =>
+  import('../../tests/fixtures/probe-page').then((m) => ({ default: m.ProbePage })),
+);
+vi.mock('@/pages/order/detail.vue', () =>
+  import('../../tests/fixtures/probe-page').then((m) => ({ default: m.ProbePage })),
+);
+vi.mock('@/pages/user/info.vue', () =>
+  import('../../tests/fixtures/probe-page').then((m) => ({ default: m.ProbePage })),
+);
+
+beforeEach(() => {
+  hookLog.length = 0;
+});
+afterEach(() => {
+  hookLog.length = 0;
+});
+
+describe('page stack', () => {
+  it('opens a linked page above the home tab with its query as text, and back returns home', async () => {
+    const app = await mountPage('pages/goods/index', { id: 1, tags: { a: 1 } });
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/goods/index']);
+    expect(app.text()).toContain('{"id":"1","tags":"{\\"a\\":1}"}');
+    expect(hookLog).toEqual(['pages/goods/index:load', 'pages/goods/index:show', 'pages/goods/index:ready']);
+    expect(app.kit.history.entries).toEqual([
+      'pages/index/index',
+      'pages/goods/index?id=1&tags=%7B%22a%22%3A1%7D',
+    ]);
+
+    await app.back();
+    await app.waitForPage('pages/index/index');
+    expect(app.pages()).toEqual(['pages/index/index']);
+    expect(hookLog).toContain('pages/goods/index:unload');
+    expect(app.kit.history.entries).toEqual(['pages/index/index']);
+  });
+
+  it('keeps a covered page mounted and shows it again when the member comes back', async () => {
+    const app = await mountPage('pages/order/list', { status: 10 });
+    await kit.navigateTo({ url: '/pages/order/detail?id=5' });
+    await app.waitForPage('pages/order/detail');
+    expect(hookLog.slice(3)).toEqual([
+      'pages/order/list:hide',
+      'pages/order/detail:load',
+      'pages/order/detail:show',
+      'pages/order/detail:ready',
+    ]);
+    hookLog.length = 0;
+    await app.browserBack();
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/list']);
+    expect(hookLog).toEqual(['pages/order/detail:unload', 'pages/order/list:show']);
+    // The list was never rebuilt: its query is still there and it did not load again.
+    expect(app.text()).toContain('"status":"10"');
+  });
+
+  it('carries events between a page and its opener', async () => {
+    const app = await mountPage('pages/order/list');
+    const goBack = vi.fn();
+    const { eventChannel } = await kit.navigateTo({ url: '/pages/order/detail?id=5', events: { goBack } });
+    await app.waitForPage('pages/order/detail');
+    await app.tap('.probe__send');
+    expect(goBack).toHaveBeenCalledWith({ from: 'pages/order/detail' });
+    expect(eventChannel).toBe(app.page().eventChannel);
+  });
+
+  it('switches tabs without rebuilding a tab page and closes the stack pages', async () => {
+    const app = await mountPage('pages/goods/index', { id: 2 });
+    await kit.navigateBack();
+    await app.waitForPage('pages/index/index');
+    await app.tapTab('我的');
+    await app.waitForPage('pages/index/mineIndex');
+    await kit.switchTab({ url: '/pages/index/index' });
+    await app.waitForPage('pages/index/index');
+    await kit.switchTab({ url: '/pages/index/mineIndex' });
+    await app.waitForPage('pages/index/mineIndex');
+    expect(app.pages()).toEqual(['pages/index/mineIndex']);
+    expect(hookLog.filter((h) => h === 'pages/index/mineIndex:load')).toHaveLength(1);
+    expect(hookLog.filter((h) => h === 'pages/index/mineIndex:show')).toHaveLength(2);
+    expect(hookLog).toContain('pages/goods/index:unload');
+    expect(app.kit.history.entries).toEqual(['pages/index/mineIndex']);
+  });
+
+  it('refuses unknown pages and tab pages on the stack', async () => {
+    await mountPage('pages/index/index');
+    await expect(kit.navigateTo({ url: '/pages/nope' })).rejects.toThrow('not found');
+    await expect(kit.navigateTo({ url: '/pages/index/mineIndex' })).rejects.toThrow('tabbar');
+    await expect(kit.switchTab({ url: '/pages/goods/index' })).rejects.toThrow('no-tabBar');
+  });
+
+  it('replaces the page in front on redirect and starts afresh on relaunch', async () => {
+    const app = await mountPage('pages/order/list');
+    await kit.redirectTo({ url: '/pages/order/detail?id=3' });
+    await app.waitForPage('pages/order/detail');
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/detail']);
+    expect(app.kit.history.entries.at(-1)).toBe('pages/order/detail?id=3');
+    await kit.reLaunch({ url: '/pages/user/info' });
+    await app.waitForPage('pages/user/info');
+    expect(app.pages()).toEqual(['pages/user/info']);
+    expect(hookLog).toContain('pages/order/detail:unload');
+    // Back from a lone page that is not a tab goes home.
+    await app.back();
+    await app.waitForPage('pages/index/index');
+  });
+
+  it.each([
+    ['pages/nope/none', 'an unknown path'],
+    ['', 'an empty address'],
+    ['https://evil.example/pages/index/index', 'an outside address'],
+  ])('opens the home tab for %s (%s)', async (location) => {
+    const app = mountAt(location);
+    await app.waitForPage('pages/index/index');
+    expect(app.pages()).toEqual(['pages/index/index']);
+    expect(app.kit.history.entries).toEqual(['pages/index/index']);
+  });
+
+  it('lets the pull-down reach only pages whose route takes it, and ends it on request', async () => {
+    const app = await mountPage('pages/order/list');
+    await app.pullDown();
+    expect(hookLog).toContain('pages/order/list:pullDownRefresh');
+    expect(app.page().refreshing.value).toBe(true);
+    kit.stopPullDownRefresh();
+    expect(app.page().refreshing.value).toBe(false);
+
+    await kit.navigateTo({ url: '/pages/order/detail' });
+    await app.waitForPage('pages/order/detail');
+    await app.pullDown();
+    expect(hookLog).not.toContain('pages/order/detail:pullDownRefresh');
+  });
+
+  it('hides and shows the page in front when the app goes to the back and returns', async () => {
+    const app = await mountPage('pages/goods/index', { id: 1 });
+    hookLog.length = 0;
+    await app.hideAndShowApp();
+    expect(hookLog).toEqual(['pages/goods/index:hide', 'pages/goods/index:show']);
+  });
+
+  it('leaves the app on back from a tab page', async () => {
+    const app = await mountPage('pages/index/index');
+    await app.back();
+    expect(app.kit.history.exited).toBe(true);
+  });
+});

@@ -1,0 +1,245 @@
+import {
+  allowMultipleToast,
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showImagePreview,
+  showToast,
+} from 'vant';
+import type { ToastWrapperInstance } from 'vant/es/toast/types';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/image-preview/style';
+import type { KitServices, SystemInfo } from '../services';
+
+// The kit's services for a phone browser.
+
+allowMultipleToast();
+let loadingToast: ToastWrapperInstance | undefined;
+let lastToast: ToastWrapperInstance | undefined;
+
+const feedback: KitServices['feedback'] = {
+  showToast(o) {
+    lastToast?.close();
+    lastToast = showToast({
+      message: o.title,
+      type:
+        o.icon === 'success'
+          ? 'success'
+          : o.icon === 'error'
+            ? 'fail'
+            : o.icon === 'loading'
+              ? 'loading'
+              : 'text',
+      forbidClick: o.mask === true,
+      duration: o.duration ?? 1500,
+      wordBreak: 'break-word',
+    });
+  },
+  hideToast() {
+    lastToast?.close();
+    lastToast = undefined;
+  },
+  showLoading(o) {
+    loadingToast?.close();
+    loadingToast = showToast({
+      type: 'loading',
+      message: o.title ?? '',
+      forbidClick: o.mask !== false,
+      duration: 0,
+    });
+  },
+  hideLoading() {
+    loadingToast?.close();
+    loadingToast = undefined;
+  },
+  async showModal(o) {
+    const options = {
+      title: o.title || undefined,
+      message: o.content ?? '',
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+    };
+    try {
+      if (o.showCancel === false) await showDialog(options);
+      else await showConfirmDialog(options);
+      return { confirm: true, cancel: false };
+    } catch {
+      return { confirm: false, cancel: true };
+    }
+  },
+};
+
+function safeLocalStorage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+// A private window may refuse local storage; the app then keeps its data for this visit only.
+const memory = new Map<string, string>();
+const storage: KitServices['storage'] = {
+  getItem(key) {
+    const ls = safeLocalStorage();
+    try {
+      return ls ? ls.getItem(key) : (memory.get(key) ?? null);
+    } catch {
+      return memory.get(key) ?? null;
+    }
+  },
+  setItem(key, value) {
+    memory.set(key, value);
+    safeLocalStorage()?.setItem(key, value);
+  },
+  removeItem(key) {
+    memory.delete(key);
+    safeLocalStorage()?.removeItem(key);
+  },
+  keys() {
+    const ls = safeLocalStorage();
+    if (!ls) return [...memory.keys()];
+    return Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null);
+  },
+  clear() {
+    memory.clear();
+    safeLocalStorage()?.clear();
+  },
+};
+
+const clipboard: KitServices['clipboard'] = {
+  async setData(text) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      const area = document.createElement('textarea');
+      area.value = text;
+      area.setAttribute('readonly', '');
+      area.style.position = 'fixed';
+      area.style.opacity = '0';
+      document.body.appendChild(area);
+      area.select();
+      let ok = false;
+      try {
+        ok = document.execCommand('copy');
+      } catch {
+        ok = false;
+      }
+      area.remove();
+      return ok;
+    }
+  },
+  // Reading the real clipboard makes the browser prompt the member, so the web kit never does.
+  getData: () => Promise.resolve(''),
+};
+
+function initialLocation(): string {
+  const hash = window.location.hash.replace(/^#\/?/, '');
+  if (hash) return hash;
+  const search = window.location.search.replace(/^\?/, '');
+  return search ? `pages/index/index?${search}` : '';
+}
+
+const startLocation = initialLocation();
+let ignorePops = 0;
+const history: KitServices['history'] = {
+  initialLocation: () => startLocation,
+  push(location, depth) {
+    window.history.pushState({ kitDepth: depth }, '', `#/${location}`);
+  },
+  replace(location, depth) {
+    window.history.replaceState({ kitDepth: depth }, '', `${window.location.pathname}#/${location}`);
+  },
+  goBackSilently(steps) {
+    if (steps <= 0) return;
+    ignorePops++;
+    window.history.go(-steps);
+  },
+  onPop(listener) {
+    window.addEventListener('popstate', (e: PopStateEvent) => {
+      if (ignorePops > 0) {
+        ignorePops--;
+        return;
+      }
+      const depth = (e.state as { kitDepth?: number } | null)?.kitDepth;
+      listener(typeof depth === 'number' ? depth : 0);
+    });
+  },
+  exitApp() {
+    ignorePops++;
+    window.history.back();
+  },
+};
+
+function system(): SystemInfo {
+  const ua = navigator.userAgent;
+  const platform: SystemInfo['platform'] = /iPhone|iPad|iPod/i.test(ua)
+    ? 'ios'
+    : /Android/i.test(ua)
+      ? 'android'
+      : 'devtools';
+  const w = window.innerWidth;
+  const hgt = window.innerHeight;
+  return {
+    platform,
+    host: /MicroMessenger/i.test(ua) ? 'messaging-browser' : 'web',
+    statusBarHeight: 0,
+    windowWidth: w,
+    windowHeight: hgt,
+    safeArea: { top: 0, bottom: hgt, left: 0, right: w, width: w, height: hgt },
+    safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
+
+function launch() {
+  const q = startLocation.indexOf('?');
+  const path = (q < 0 ? startLocation : startLocation.slice(0, q)) || 'pages/index/index';
+  const query: Record<string, string> = {};
+  new URLSearchParams(q < 0 ? '' : startLocation.slice(q + 1)).forEach((v, k) => (query[k] = v));
+  return { path, query, scene: 1001 };
+}
+
+export function createWebServices(): KitServices {
+  return {
+    feedback,
+    storage,
+    clipboard,
+    history,
+    system,
+    launch,
+    payment: {
+      requestPayment: () => Promise.resolve({ ok: false, errMsg: 'requestPayment:fail not supported' }),
+    },
+    login: { login: () => Promise.resolve(false) },
+    media: {
+      previewImage(urls, current) {
+        showImagePreview({ images: urls, startPosition: current ?? 0 });
+      },
+      // A browser cannot write to the album; callers show the picture for a long-press instead.
+      saveImageToAlbum: () => Promise.resolve(false),
+      async downloadFile(url) {
+        try {
+          const res = await fetch(url);
+          if (!res.ok) return false;
+          return URL.createObjectURL(await res.blob());
+        } catch {
+          return false;
+        }
+      },
+    },
+    openExternal(url) {
+      window.location.href = url;
+    },
+    onVisibilityChange(listener) {
+      document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible'));
+    },
+    onGlobalError(listener) {
+      window.addEventListener('error', (e) => listener(e.error ?? e.message));
+      window.addEventListener('unhandledrejection', (e) => listener(e.reason));
+    },
+  };
+}
+
+export { closeToast };

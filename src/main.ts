@@ -1,0 +1,12 @@
+import 'vant/es/style/base.css';
+import './styles/base.css';
+import { setKitServices } from '@/kit/registry';
+import { createWebServices } from '@/kit/web';
+import { createKitApp } from '@/kit/app';
+import { createAppPinia } from '@/vorel/store';
+import App from './App.vue';
+
+setKitServices(createWebServices());
+const app = createKitApp(App);
+app.use(createAppPinia());
+app.mount('#app');

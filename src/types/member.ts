@@ -1,0 +1,59 @@
+/** The member's level as the member record carries it. */
+export interface MemberLevel {
+  id: number;
+  name: string;
+  level: number;
+  icon: string;
+}
+
+/** Counters of the shop's points economy that travel with the member record. */
+export interface MemberUserExt {
+  /** Points held back until a sale or booking settles. */
+  freezePoint?: number;
+  pointValue?: number;
+  goldBean?: number;
+  /** Goods vouchers held. */
+  productCoupon?: number;
+}
+
+/** The signed-in member. */
+export interface MemberUser {
+  id: number;
+  nickname: string;
+  avatar: string;
+  mobile: string;
+  sex: number;
+  point: number;
+  experience: number;
+  level?: MemberLevel | null;
+  brokerageEnabled: boolean;
+  ext?: MemberUserExt | null;
+}
+
+/** The member's wallet; amounts in fen. */
+export interface Wallet {
+  balance: number;
+  totalExpense: number;
+  totalRecharge: number;
+}
+
+/** The member's orders counted by state, for the badges of the mine tab. */
+export interface OrderCount {
+  unpaidCount: number;
+  undeliveredCount: number;
+  deliveredCount: number;
+  uncommentedCount: number;
+  afterSaleCount: number;
+}
+
+export interface MemberNumData {
+  orderCount: OrderCount;
+}
+
+/** The tokens of a sign-in. */
+export interface AuthTokens {
+  userId?: number;
+  accessToken: string;
+  refreshToken: string;
+  expiresTime?: number | string;
+}

@@ -1,0 +1,12 @@
+// Settings of the framework that depend on where the app is deployed. The shop server's address and
+// the file host come from the build environment (VITE_API_BASE, VITE_FILE_BASE); without them the app
+// talks to the server on its own origin.
+
+export const settings = {
+  /** Base address of the shop server's API; every request path is joined to it. */
+  apiBase: import.meta.env.VITE_API_BASE || '/app-api',
+  /** Base address of stored files (pictures uploaded to the server). */
+  fileBase: import.meta.env.VITE_FILE_BASE || '/files',
+  /** Where the pictures packaged with the app are served from. */
+  staticBase: './static',
+};

@@ -1,0 +1,79 @@
+import { kit } from '@/kit';
+import { getAppInit } from '@/api/system';
+import { $router } from './router';
+import { $url } from './url';
+import { $platform } from './platform';
+import { $store } from './store';
+import { useAppStore } from './store/app';
+import { useUserStore } from './store/user';
+import { closeAuthModal, closeShareModal, showAuthModal, showShareModal } from './modal-control';
+import { timeFormat } from './util/format';
+
+const $helper = {
+  toast(text: string): void {
+    kit.showToast({ title: String(text), icon: 'none' });
+  },
+  async copyText(text: string): Promise<void> {
+    const ok = await kit.setClipboardData(text);
+    kit.showToast({ title: ok ? '复制成功' : '复制失败', icon: 'none' });
+  },
+  timeFormat,
+};
+
+let openid = '';
+
+/** Keeps the openid of the app's messaging-service login. */
+export function setOpenid(value: string): void {
+  openid = value;
+}
+
+export function getOpenid(): string {
+  return openid;
+}
+
+/**
+ * Start-up: loads the shop settings into the app store and restores the signed-in member. When the
+ * settings cannot be loaded the error page tells the member why and offers to try again.
+ */
+export async function initVorel(): Promise<boolean> {
+  const reply = await getAppInit();
+  if (reply === false) {
+    $router.redirectError('NetworkError');
+    return false;
+  }
+  if (reply.code !== 0 || !reply.data?.template?.home) {
+    $router.redirectError(reply.code !== 0 ? 'NetworkError' : 'TemplateError', reply.msg);
+    return false;
+  }
+  useAppStore().init(reply.data);
+  const user = useUserStore();
+  if (user.isLogin) void user.updateUserData();
+  return true;
+}
+
+export const vorel = {
+  $router,
+  $store,
+  $helper,
+  $platform,
+  $url,
+  showAuthModal,
+  closeAuthModal,
+  showShareModal,
+  closeShareModal,
+  setOpenid,
+  initVorel,
+};
+
+export {
+  $router,
+  $store,
+  $helper,
+  $platform,
+  $url,
+  showAuthModal,
+  closeAuthModal,
+  showShareModal,
+  closeShareModal,
+};
+export default vorel;

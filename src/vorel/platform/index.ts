@@ -1,0 +1,38 @@
+import { kit } from '@/kit';
+import { platformName, type PlatformName } from './name';
+
+export type { PlatformName } from './name';
+export { setPlatformName } from './name';
+
+const NAVBAR_HEIGHT = 44;
+
+/** Platform facts and services. Payment and sharing join it as they are built. */
+export const $platform = {
+  get name(): PlatformName {
+    return platformName();
+  },
+  get os(): string {
+    return kit.getSystemInfoSync().platform;
+  },
+  get device() {
+    const info = kit.getSystemInfoSync();
+    return {
+      statusBarHeight: info.statusBarHeight,
+      safeArea: info.safeArea,
+      safeAreaInsets: info.safeAreaInsets,
+    };
+  },
+  /** Height of the navigation bar in px, below the status bar. */
+  get navbar(): number {
+    return NAVBAR_HEIGHT;
+  },
+  /** The page the app was opened on. */
+  get landingPage(): string {
+    return kit.getLaunchOptionsSync().path;
+  },
+  get isWechatInstalled(): boolean {
+    return platformName() === 'App' || platformName().startsWith('Wechat');
+  },
+  /** A web app is always the newest version; only the native app checks for updates. */
+  checkUpdate(): void {},
+};

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { delay, http as mswHttp, HttpResponse } from 'msw';
+import { http, joinUrl, request } from '@/vorel/request';
+import { useUserStore } from '@/vorel/store/user';
+import { fakeKit } from '../../../tests/helpers/fake-kit';
+import { answer, apiUrl, envelope, server } from '../../../tests/helpers/http';
+
+const defaultAdapter = http.defaults.adapter;
+
+afterEach(() => {
+  http.defaults.adapter = defaultAdapter;
+  vi.useRealTimers();
+});
+
+describe('joinUrl', () => {
+  it.each([
+    ['http://shop.test/app-api', '/member/user/get'],
+    ['http://shop.test/app-api', 'member/user/get'],
+    ['http://shop.test/app-api/', '/member/user/get'],
+    ['http://shop.test/app-api/', 'member/user/get'],
+  ])('joins %s and %s with one "/"', (base, path) => {
+    expect(joinUrl(base, path)).toBe('http://shop.test/app-api/member/user/get');
+  });
+});
+
+describe('request', () => {
+  it.each(['/promotion/seckill-activity/get-now', 'promotion/seckill-activity/get-now'])(
+    'reaches the same endpoint for the path %s',
+    async (url) => {
+      const seen = answer('get', '/promotion/seckill-activity/get-now', envelope(null));
+      await request({ url });
+      expect(seen).toHaveLength(1);
+    },
+  );
+
+  it('sends params and, on GET, the fields of data in the query, keeping a query the path carries', async () => {
+    const seen = answer('get', '/member/point/record/page', envelope(null));
+    await request({
+      url: '/member/point/record/page?addStatus=true',
+      params: { pageNo: 2 },
+      data: { pageSize: 10 },
+    });
+    expect(seen[0].query).toEqual({ addStatus: 'true', pageNo: '2', pageSize: '10' });
+    expect(seen[0].body).toBeUndefined();
+  });
+
+  it('sends data as the body and params as the query of other methods', async () => {
+    const seen = answer('delete', '/product/browse-history/delete', envelope(true));
+    await request({
+      url: '/product/browse-history/delete',
+      method: 'DELETE',
+      params: { id: 3 },
+      data: { spuIds: [1, 2] },
+    });
+    expect(seen[0]).toMatchObject({ method: 'DELETE', query: { id: '3' }, body: { spuIds: [1, 2] } });
+  });
+
+  it('sends the access token only while a member is signed in', async () => {
+    const seen = answer('get', '/trade/cart/list', envelope([]));
+    await request({ url: '/trade/cart/list' });
+    useUserStore().setToken('access-1', 'refresh-1');
+    await request({ url: '/trade/cart/list' });
+    expect(seen.map((r) => r.headers.get('Authorization'))).toEqual([null, 'Bearer access-1']);
+  });
+
+  it('gives up after 60000 ms with "请求超时" and yields false', async () => {
+    // The fetch adapter keeps its own timer, which the fake clock drives; the browser's XHR does the same.
+    http.defaults.adapter = 'fetch';
+    server.use(
+      mswHttp.get(apiUrl('/home/data'), async () => {
+        await delay('infinite');
+        return HttpResponse.json(envelope(null));
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let result: unknown = 'open';
+    const pending = request({ url: '/home/data' }).then((r) => (result = r));
+
+    await vi.advanceTimersByTimeAsync(59999);
+    expect(result).toBe('open');
+    expect(fakeKit().loading.shown).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(result).toBe(false);
+    expect(fakeKit().toasts.map((t) => t.title)).toEqual(['请求超时']);
+    expect(fakeKit().loading.shown).toBe(false);
+  });
+
+  it('keeps the loading indicator up until the last of several open calls ends', async () => {
+    let releaseSlow!: () => void;
+    const slowGate = new Promise<void>((resolve) => (releaseSlow = resolve));
+    answer('get', '/home/data', envelope(1));
+    server.use(
+      mswHttp.get(apiUrl('/home/brand'), async () => {
+        await slowGate;
+        return HttpResponse.json(envelope(2));
+      }),
+    );
+
+    const slow = request({ url: '/home/brand' });
+    await request({ url: '/home/data' });
+    expect(fakeKit().loading.shown).toBe(true);
+
+    releaseSlow();
+    await slow;
+    expect(fakeKit().loading).toMatchObject({ shown: false, closed: 1 });
+  });
+});

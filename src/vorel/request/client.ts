@@ -1,0 +1,84 @@
+import axios, { isAxiosError } from 'axios';
+import { settings } from '@/vorel/config';
+import { useUserStore } from '@/vorel/store/user';
+import { holdRequestLoading, type LoadingHold } from './loading';
+import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
+import type { RequestOptions, RequestResult } from './types';
+
+/** Every network call gives up after a minute. */
+export const REQUEST_TIMEOUT = 60000;
+
+/** The one HTTP client of the app. */
+export const http = axios.create({ timeout: REQUEST_TIMEOUT });
+
+http.interceptors.request.use((config) => {
+  const token = useUserStore().token;
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+});
+
+/** Joins a path to a base address with exactly one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failureRecordOf(error: unknown, call: RequestCall): FailureRecord | undefined {
+  if (isAxiosError(error)) {
+    return {
+      status: error.response?.status,
+      message: error.message,
+      body: error.response?.data,
+      call: error.config ? call : undefined,
+    };
+  }
+  if (error instanceof Error) return { message: error.message };
+  return undefined;
+}
+
+function safeFailure(record: FailureRecord | undefined): false {
+  try {
+    return handleFailure(record);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends one call to the shop server. Never rejects: resolves with the reply body (whatever its
+ * code), with what the sign-in renewal gives for code 401, or with false when no usable reply came.
+ */
+export async function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
+  let loading: LoadingHold | undefined;
+  try {
+    const custom = resolveCustom(options.custom);
+    const method = options.method ?? 'GET';
+    loading = holdRequestLoading(custom.showLoading, custom.loadingMsg);
+    const call: RequestCall = { options, custom, loading };
+
+    // On GET the fields of `data` travel in the query like `params`.
+    const params =
+      method === 'GET' && isRecord(options.data) ? { ...options.data, ...options.params } : options.params;
+    let body: unknown;
+    try {
+      const response = await http.request({
+        url: joinUrl(settings.apiBase, options.url),
+        method,
+        params,
+        data: method === 'GET' ? undefined : options.data,
+      });
+      body = response.data;
+    } catch (error) {
+      return safeFailure(failureRecordOf(error, call));
+    }
+    return await handleReply(body, call);
+  } catch (error) {
+    // A fault in the handling itself belongs to no call: nothing is shown, the call still ends.
+    return safeFailure(error instanceof Error ? { message: error.message } : undefined);
+  } finally {
+    loading?.close();
+  }
+}

@@ -1,0 +1,36 @@
+import { createPinia, type Pinia } from 'pinia';
+import { createPersistedState } from 'pinia-plugin-persistedstate';
+import { persistStorage } from '@/kit/storage';
+import { useAppStore } from './app';
+import { useModalStore } from './modal';
+import { jsonSerializer } from './persist';
+import { useSysStore } from './sys';
+import { useUserStore } from './user';
+
+/**
+ * The app's Pinia with persistence into the kit's storage. Pinia applies plugins once it is
+ * installed in an app (`app.use(pinia)`), so install it before the first store is used.
+ */
+export function createAppPinia(): Pinia {
+  const pinia = createPinia();
+  pinia.use(createPersistedState({ storage: persistStorage, serializer: jsonSerializer }));
+  return pinia;
+}
+
+/** The shared stores by id; a new store joins here with its id. */
+const stores = {
+  user: useUserStore,
+  app: useAppStore,
+  modal: useModalStore,
+  sys: useSysStore,
+};
+
+export type StoreId = keyof typeof stores;
+export type StoreOf<K extends StoreId> = ReturnType<(typeof stores)[K]>;
+
+/** The shared store of that id. */
+export function $store<K extends StoreId>(id: K): StoreOf<K> {
+  return stores[id]() as StoreOf<K>;
+}
+
+export { useAppStore, useModalStore, useSysStore, useUserStore };

@@ -1,0 +1,130 @@
+import { defineStore } from 'pinia';
+import { computed, ref } from 'vue';
+import { getUserInfo, logout as logoutRequest } from '@/api/member';
+import { getWallet as getWalletRequest } from '@/api/pay';
+import { getOrderCount } from '@/api/trade';
+import type { MemberNumData, MemberUser, Wallet } from '@/types/member';
+import { persistUnder } from './persist';
+
+/** The member's data is refreshed at most this often unless a page forces it. */
+const UPDATE_INTERVAL = 5000;
+
+const emptyWallet = (): Wallet => ({ balance: 0, totalExpense: 0, totalRecharge: 0 });
+
+const emptyNumData = (): MemberNumData => ({
+  orderCount: {
+    unpaidCount: 0,
+    undeliveredCount: 0,
+    deliveredCount: 0,
+    uncommentedCount: 0,
+    afterSaleCount: 0,
+  },
+});
+
+const initialState = () => ({
+  token: '',
+  refreshToken: '',
+  userInfo: {} as Partial<MemberUser>,
+  userWallet: emptyWallet(),
+  numData: emptyNumData(),
+  lastUpdateTime: 0,
+});
+
+/** The signed-in member: tokens, member record, wallet and order counters. */
+export const useUserStore = defineStore(
+  'user',
+  () => {
+    const start = initialState();
+    const token = ref(start.token);
+    const refreshToken = ref(start.refreshToken);
+    /** Empty while no member is signed in. */
+    const userInfo = ref<Partial<MemberUser>>(start.userInfo);
+    const userWallet = ref<Wallet>(start.userWallet);
+    const numData = ref<MemberNumData>(start.numData);
+    /** When the member's data was last refreshed (ms since the epoch). */
+    const lastUpdateTime = ref(start.lastUpdateTime);
+
+    const isLogin = computed(() => token.value !== '');
+
+    function resetUserData(): void {
+      const fresh = initialState();
+      token.value = fresh.token;
+      refreshToken.value = fresh.refreshToken;
+      userInfo.value = fresh.userInfo;
+      userWallet.value = fresh.userWallet;
+      numData.value = fresh.numData;
+      lastUpdateTime.value = fresh.lastUpdateTime;
+    }
+
+    /** Keeps the tokens of a sign-in; an empty access token signs the member out on the phone. */
+    function setToken(accessToken: string, newRefreshToken = ''): void {
+      if (!accessToken) {
+        resetUserData();
+        return;
+      }
+      token.value = accessToken;
+      refreshToken.value = newRefreshToken;
+    }
+
+    /** Reloads the member record; resolves with the record the store then holds. */
+    async function getInfo(): Promise<Partial<MemberUser>> {
+      const reply = await getUserInfo();
+      if (reply && reply.code === 0 && reply.data) userInfo.value = reply.data;
+      return userInfo.value;
+    }
+
+    async function getWallet(): Promise<Wallet> {
+      const reply = await getWalletRequest();
+      if (reply && reply.code === 0 && reply.data) userWallet.value = { ...emptyWallet(), ...reply.data };
+      return userWallet.value;
+    }
+
+    async function getNumData(): Promise<MemberNumData> {
+      const reply = await getOrderCount();
+      if (reply && reply.code === 0 && reply.data) {
+        numData.value = { ...numData.value, orderCount: { ...emptyNumData().orderCount, ...reply.data } };
+      }
+      return numData.value;
+    }
+
+    /**
+     * Refreshes the member, wallet and counters while signed in. Pages call this on every show, so
+     * within a few seconds of the last refresh nothing is sent unless `force` is set.
+     */
+    async function updateUserData(force = false): Promise<void> {
+      if (!isLogin.value) return;
+      const now = Date.now();
+      const since = now - lastUpdateTime.value;
+      // A clock set back makes `since` negative: refresh rather than wait for the clock to catch up.
+      if (!force && since >= 0 && since < UPDATE_INTERVAL) return;
+      lastUpdateTime.value = now;
+      await Promise.all([getInfo(), getWallet(), getNumData()]);
+    }
+
+    /** Signs out: ends the sign-in on the server when there is one, then clears the member here. */
+    async function logout(): Promise<void> {
+      if (isLogin.value) await logoutRequest();
+      resetUserData();
+    }
+
+    return {
+      token,
+      refreshToken,
+      userInfo,
+      userWallet,
+      numData,
+      lastUpdateTime,
+      isLogin,
+      setToken,
+      getInfo,
+      getWallet,
+      getNumData,
+      updateUserData,
+      resetUserData,
+      logout,
+    };
+  },
+  { persist: persistUnder('user-store', initialState) },
+);
+
+export type UserStore = ReturnType<typeof useUserStore>;

@@ -1,0 +1,59 @@
+import dayjs from 'dayjs';
+
+/** A mobile number with its middle four digits masked: 138****5678. */
+export function hidePhone(mobile: string | number | null | undefined): string {
+  if (mobile === null || mobile === undefined || mobile === '') return '';
+  const text = String(mobile);
+  return `${text.slice(0, 3)}****${text.slice(7)}`;
+}
+
+/**
+ * The local date as text: mode 0 gives 2024-03-05, mode 1 gives 2024/03/05, mode 2 gives 2024年03月05日;
+ * any other mode (or a date that cannot be read) gives an empty text.
+ */
+export function yearMonthDay(date: Date | string | number, mode: number): string {
+  const d = dayjs(date);
+  if (!d.isValid()) return '';
+  const y = d.format('YYYY');
+  const m = d.format('MM');
+  const day = d.format('DD');
+  switch (mode) {
+    case 0:
+      return `${y}-${m}-${day}`;
+    case 1:
+      return `${y}/${m}/${day}`;
+    case 2:
+      return `${y}年${m}月${day}日`;
+    default:
+      return '';
+  }
+}
+
+/**
+ * How long ago a moment was, in its largest whole unit: 3天前更新, 1月前更新, 5秒前更新. Months count as
+ * 30 days and years as 12 months. A moment ahead of the phone's clock keeps its negative count of seconds.
+ */
+export function showToNowTime(dateText: string | number | null | undefined): string {
+  if (dateText === null || dateText === undefined || dateText === '') return '';
+  // Slashes, because some phone browsers cannot read a dashed date with a time.
+  let thenMs = typeof dateText === 'number' ? dateText : new Date(dateText.replace(/-/g, '/')).getTime();
+  // An ISO text ("2024-05-01T10:00:00") is readable only with its dashes.
+  if (Number.isNaN(thenMs) && typeof dateText === 'string') thenMs = new Date(dateText).getTime();
+  if (Number.isNaN(thenMs)) return '';
+  const s = Math.floor((Date.now() - thenMs) / 1000);
+  const mi = Math.floor(s / 60);
+  const h = Math.floor(mi / 60);
+  const d = Math.floor(h / 24);
+  const mo = Math.floor(d / 30);
+  const y = Math.floor(mo / 12);
+  const units: [count: number, unit: string][] = [
+    [y, '年'],
+    [mo, '月'],
+    [d, '天'],
+    [h, '小时'],
+    [mi, '分钟'],
+  ];
+  const first = units.find(([count]) => count > 0);
+  if (first) return `${first[0]}${first[1]}前更新`;
+  return `${s === 0 ? 1 : s}秒前更新`;
+}

@@ -1,0 +1,199 @@
+import { setKitServices } from '@/kit/registry';
+import type {
+  KitServices,
+  LaunchOptions,
+  LoginResult,
+  ModalOptions,
+  ModalResult,
+  PaymentOutcome,
+  PaymentParams,
+  SystemInfo,
+  ToastOptions,
+} from '@/kit/services';
+
+/**
+ * Scriptable stand-ins for the phone's services. Every call is recorded so a test can read what the
+ * member saw (toasts, dialogs, the loading mask) and script what the phone answers.
+ */
+export interface FakeKit {
+  services: KitServices;
+  toasts: ToastOptions[];
+  /** The text of the last toast, or undefined. */
+  lastToast(): string | undefined;
+  loading: { shown: boolean; title?: string; mask?: boolean; opened: number; closed: number };
+  modals: ModalOptions[];
+  /** Answers for the next confirm dialogs, in order; an empty queue answers "confirm". */
+  modalAnswers: boolean[];
+  storage: Map<string, string>;
+  clipboard: { text: string; reads: number };
+  history: { entries: string[]; exited: boolean; popTo(depth: number): void };
+  system: SystemInfo;
+  launch: LaunchOptions;
+  payments: PaymentParams[];
+  /** The outcome of the next payment sheets, in order; an empty queue answers ok. */
+  paymentOutcomes: PaymentOutcome[];
+  logins: number;
+  /** The answer of the next messaging-service logins; an Error rejects. */
+  loginAnswers: (LoginResult | false | Error)[];
+  previews: { urls: string[]; current?: number }[];
+  saved: string[];
+  downloads: string[];
+  opened: string[];
+  /** Sends the app to the back (false) or brings it to the front (true). */
+  setVisible(visible: boolean): void;
+  /** Raises an error that nothing caught. */
+  raiseGlobalError(error: unknown): void;
+}
+
+export function createFakeKit(initialLocation = ''): FakeKit {
+  let popListener: ((depth: number) => void) | undefined;
+  const visibilityListeners: ((visible: boolean) => void)[] = [];
+  const errorListeners: ((error: unknown) => void)[] = [];
+  const fake: FakeKit = {
+    toasts: [],
+    lastToast: () => fake.toasts.at(-1)?.title,
+    loading: { shown: false, opened: 0, closed: 0 },
+    modals: [],
+    modalAnswers: [],
+    storage: new Map(),
+    clipboard: { text: '', reads: 0 },
+    history: {
+      entries: [],
+      exited: false,
+      popTo(depth: number) {
+        fake.history.entries.length = depth + 1;
+        popListener?.(depth);
+      },
+    },
+    system: {
+      platform: 'ios',
+      host: 'web',
+      statusBarHeight: 20,
+      windowWidth: 390,
+      windowHeight: 844,
+      safeArea: { top: 20, bottom: 810, left: 0, right: 390, width: 390, height: 790 },
+      safeAreaInsets: { top: 20, bottom: 34, left: 0, right: 0 },
+    },
+    launch: { path: 'pages/index/index', query: {}, scene: 1001 },
+    payments: [],
+    paymentOutcomes: [],
+    logins: 0,
+    loginAnswers: [],
+    previews: [],
+    saved: [],
+    downloads: [],
+    opened: [],
+    setVisible: (visible) => visibilityListeners.forEach((l) => l(visible)),
+    raiseGlobalError: (error) => errorListeners.forEach((l) => l(error)),
+    services: undefined as unknown as KitServices,
+  };
+  fake.services = {
+    feedback: {
+      showToast(options) {
+        fake.toasts.push(options);
+      },
+      hideToast() {},
+      showLoading(options) {
+        fake.loading.shown = true;
+        fake.loading.title = options.title;
+        fake.loading.mask = options.mask;
+        fake.loading.opened++;
+      },
+      hideLoading() {
+        if (fake.loading.shown) fake.loading.closed++;
+        fake.loading.shown = false;
+      },
+      showModal(options): Promise<ModalResult> {
+        fake.modals.push(options);
+        const confirm = fake.modalAnswers.length ? fake.modalAnswers.shift()! : true;
+        return Promise.resolve({ confirm, cancel: !confirm });
+      },
+    },
+    storage: {
+      getItem: (k) => fake.storage.get(k) ?? null,
+      setItem: (k, v) => void fake.storage.set(k, v),
+      removeItem: (k) => void fake.storage.delete(k),
+      keys: () => [...fake.storage.keys()],
+      clear: () => fake.storage.clear(),
+    },
+    clipboard: {
+      setData(text) {
+        fake.clipboard.text = text;
+        return Promise.resolve(true);
+      },
+      getData() {
+        fake.clipboard.reads++;
+        return Promise.resolve(fake.clipboard.text);
+      },
+    },
+    history: {
+      initialLocation: () => initialLocation,
+      push(location, depth) {
+        fake.history.entries.length = depth;
+        fake.history.entries.push(location);
+      },
+      replace(location, depth) {
+        fake.history.entries.length = depth;
+        fake.history.entries.push(location);
+      },
+      goBackSilently(steps) {
+        fake.history.entries.length = Math.max(1, fake.history.entries.length - steps);
+      },
+      onPop(listener) {
+        popListener = listener;
+      },
+      exitApp() {
+        fake.history.exited = true;
+      },
+    },
+    system: () => fake.system,
+    launch: () => fake.launch,
+    payment: {
+      requestPayment(params) {
+        fake.payments.push(params);
+        return Promise.resolve(fake.paymentOutcomes.shift() ?? { ok: true });
+      },
+    },
+    login: {
+      login() {
+        fake.logins++;
+        const answer = fake.loginAnswers.shift() ?? false;
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      },
+    },
+    media: {
+      previewImage(urls, current) {
+        fake.previews.push({ urls, current });
+      },
+      saveImageToAlbum(url) {
+        fake.saved.push(url);
+        return Promise.resolve(true);
+      },
+      downloadFile(url) {
+        fake.downloads.push(url);
+        return Promise.resolve(url);
+      },
+    },
+    openExternal(url) {
+      fake.opened.push(url);
+    },
+    onVisibilityChange: (listener) => void visibilityListeners.push(listener),
+    onGlobalError: (listener) => void errorListeners.push(listener),
+  };
+  return fake;
+}
+
+let active: FakeKit | undefined;
+
+/** Installs a fresh fake kit and returns it; tests/helpers/setup.ts does this before every test. */
+export function installFakeKit(initialLocation = ''): FakeKit {
+  active = createFakeKit(initialLocation);
+  setKitServices(active.services);
+  return active;
+}
+
+/** The fake kit installed for the running test. */
+export function fakeKit(): FakeKit {
+  if (!active) return installFakeKit();
+  return active;
+}

@@ -1,0 +1,209 @@
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, nextTick } from 'vue';
+import { getActivePinia } from 'pinia';
+import KitRoot from '@/kit/components/KitRoot.vue';
+import { resetAppHooks } from '@/kit/hooks';
+import { joinUrl, stringifyQueryValue } from '@/kit/query';
+import {
+  callPageHook,
+  getCurrentPages,
+  navigateBack,
+  resetStack,
+  startPullDownRefresh,
+  type PageInstance,
+} from '@/kit/stack';
+import { findRoute, loadPage } from '@/app/routes';
+import { fakeKit, type FakeKit } from './fake-kit';
+
+// Captured before any test fakes the clock, so waiting for the app never moves the app's own timers.
+const realSetTimeout = globalThis.setTimeout;
+const tick = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+
+const EmptyApp = defineComponent({ render: () => h('span', { hidden: true }) });
+
+const mounted: VueWrapper[] = [];
+
+/** Lets pending requests, renders and page loads run (without moving a faked clock). */
+export async function flush(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await tick();
+    await nextTick();
+  }
+}
+
+async function until(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const started = performance.now();
+  while (!check()) {
+    if (performance.now() - started > timeoutMs) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await tick();
+    await nextTick();
+  }
+}
+
+export interface PageDriver {
+  kit: FakeKit;
+  wrapper: VueWrapper;
+  /** The page in front. */
+  page(): PageInstance;
+  /** The routes of the live pages, bottom first. */
+  pages(): string[];
+  /** The page in front's element. */
+  el(): HTMLElement;
+  /** The visible text of the page in front. */
+  text(): string;
+  /** Elements of the page in front matching a selector. */
+  findAll(selector: string): HTMLElement[];
+  /** Taps the element matching a selector, or the innermost element whose text is exactly `target`. */
+  tap(target: string): Promise<void>;
+  /** Taps a tab of the tab bar by its text. */
+  tapTab(text: string): Promise<void>;
+  /** Types into the input matching a selector. */
+  type(selector: string, value: string): Promise<void>;
+  /** Moves a faked clock on, then lets what it started run. */
+  advance(ms: number): Promise<void>;
+  flush(): Promise<void>;
+  /** Waits until the page in front is the given route and has run its load, show and ready hooks. */
+  waitForPage(route: string): Promise<void>;
+  toasts(): string[];
+  back(): Promise<void>;
+  browserBack(): Promise<void>;
+  pullDown(): Promise<void>;
+  reachBottom(): Promise<void>;
+  share(): unknown;
+  /** Sends the app to the back and brings it to the front again. */
+  hideAndShowApp(): Promise<void>;
+}
+
+function visible(el: Element): boolean {
+  for (let e: Element | null = el; e; e = e.parentElement) {
+    if (e instanceof HTMLElement && e.style.display === 'none') return false;
+  }
+  return true;
+}
+
+/**
+ * Mounts the app's page stack with the fake kit and opens `path` with `query` as a member would
+ * reach it from a link (a stack page opens above the home tab). Stores are the real ones.
+ */
+export async function mountPage(path: string, query: Record<string, unknown> = {}): Promise<PageDriver> {
+  const route = findRoute(path);
+  if (!route) throw new Error(`not a route: ${path}`);
+  const textQuery = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, stringifyQueryValue(v)]));
+  // Load the page module first so the page opens without waiting on the module loader.
+  await loadPage(route.meta.route)();
+  const driver = mountAt(joinUrl(route.meta.route, textQuery));
+  await driver.waitForPage(route.meta.route);
+  return driver;
+}
+
+/** Mounts the app as if the browser opened the address `#/<location>`; waits for nothing. */
+export function mountAt(location: string): PageDriver {
+  const fake = fakeKit();
+  fake.services.history.initialLocation = () => location;
+  const wrapper = mount(KitRoot, {
+    props: { app: EmptyApp },
+    global: { plugins: getActivePinia() ? [getActivePinia()!] : [] },
+    attachTo: document.body,
+  });
+  mounted.push(wrapper);
+
+  const top = () => {
+    const pages = getCurrentPages();
+    return pages[pages.length - 1];
+  };
+  const el = (): HTMLElement => {
+    const node = document.querySelector<HTMLElement>(`.kit-page[data-route="${top().route}"]`);
+    if (!node) throw new Error(`page ${top().route} is not drawn`);
+    return node;
+  };
+
+  const driver: PageDriver = {
+    kit: fake,
+    wrapper,
+    page: top,
+    pages: () => getCurrentPages().map((p) => p.route),
+    el,
+    text: () => (el().textContent ?? '').replace(/\s+/g, ' ').trim(),
+    findAll: (selector) => Array.from(el().querySelectorAll<HTMLElement>(selector)).filter(visible),
+    async tap(target) {
+      let node: HTMLElement | undefined;
+      try {
+        node = driver.findAll(target)[0];
+      } catch {
+        node = undefined;
+      }
+      if (!node) {
+        const all = Array.from(el().querySelectorAll<HTMLElement>('*')).filter(
+          (n) => (n.textContent ?? '').trim() === target.trim() && visible(n),
+        );
+        node = all.find((n) => !all.some((other) => other !== n && n.contains(other))) ?? all[0];
+      }
+      if (!node) throw new Error(`nothing to tap: ${target}`);
+      node.click();
+      await flush();
+    },
+    async tapTab(text) {
+      const tab = Array.from(document.querySelectorAll<HTMLElement>('.kit-tabbar [role="tab"]')).find(
+        (t) => (t.textContent ?? '').trim() === text,
+      );
+      if (!tab) throw new Error(`no tab ${text}`);
+      tab.click();
+      await flush();
+    },
+    async type(selector, value) {
+      const input = driver.findAll(selector)[0] as HTMLInputElement | undefined;
+      if (!input) throw new Error(`no input: ${selector}`);
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+      await flush();
+    },
+    async advance(ms) {
+      const { vi } = await import('vitest');
+      await vi.advanceTimersByTimeAsync(ms);
+      await flush();
+    },
+    flush: () => flush(),
+    async waitForPage(r) {
+      const want = r.replace(/^\/+/, '').split('?')[0];
+      await until(() => top()?.route === want, `page ${want}`);
+      await top().ready;
+      await flush();
+    },
+    toasts: () => fake.toasts.map((t) => t.title),
+    async back() {
+      await navigateBack();
+      await flush();
+    },
+    async browserBack() {
+      fake.history.popTo(Math.max(0, getCurrentPages().length - 2));
+      await flush();
+    },
+    async pullDown() {
+      startPullDownRefresh();
+      await flush();
+    },
+    async reachBottom() {
+      callPageHook(top(), 'reachBottom');
+      await flush();
+    },
+    share: () => callPageHook(top(), 'shareAppMessage')[0],
+    async hideAndShowApp() {
+      fake.setVisible(false);
+      await flush();
+      fake.setVisible(true);
+      await flush();
+    },
+  };
+  return driver;
+}
+
+/** Unmounts every mounted app and empties the page stack; run after each test. */
+export function cleanupPages(): void {
+  while (mounted.length) mounted.pop()!.unmount();
+  resetStack();
+  resetAppHooks();
+  document.body.innerHTML = '';
+}
