@@ -13,6 +13,8 @@ function register(name: PageHookName, fn: AnyFn): void {
   const list = page.hooks.get(name) ?? [];
   list.push(fn);
   page.hooks.set(name, list);
+  // Parts of a page set up after the page itself still receive its query.
+  if (name === 'load' && page.loaded) fn({ ...page.options });
   // Hooks of a part that leaves the page (a closed popup, a switched view) stop with it.
   onUnmounted(() => {
     const current = page.hooks.get(name);

@@ -36,6 +36,8 @@ export interface PageInstance {
   active: Ref<boolean>;
   /** A page is drawn once it first comes to the front (a home tab under a shared link waits until then). */
   drawn: Ref<boolean>;
+  /** The load hook has run. */
+  loaded: boolean;
   mounted: boolean;
   shown: boolean;
   unloaded: boolean;
@@ -86,6 +88,7 @@ function createInstance(route: string, query: Record<string, string>): PageInsta
     refreshing: ref(false),
     active: ref(false),
     drawn: ref(false),
+    loaded: false,
     mounted: false,
     shown: false,
     unloaded: false,
@@ -121,6 +124,8 @@ export function callPageHook(page: PageInstance, name: PageHookName, ...args: un
 
 /** Called by the page host once the page component has set up (before its first render). */
 export function pageSetUp(page: PageInstance): void {
+  if (page.loaded) return;
+  page.loaded = true;
   callPageHook(page, 'load', { ...page.options });
 }
 

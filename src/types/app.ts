@@ -43,7 +43,7 @@ export interface AppTemplates {
 
 /** The data of the GET /system/app/init reply. */
 export interface AppSettings {
-  app?: Partial<AppInfo>;
+  info?: Partial<AppInfo>;
   platform?: { share?: Partial<ShareSettings>; bind_mobile?: number };
   template?: Partial<AppTemplates>;
   chat?: Record<string, any> | null;

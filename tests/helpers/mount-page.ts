@@ -1,8 +1,8 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, type Component } from 'vue';
 import { getActivePinia } from 'pinia';
 import KitRoot from '@/kit/components/KitRoot.vue';
-import { resetAppHooks } from '@/kit/hooks';
+import { reportAppError, resetAppHooks } from '@/kit/hooks';
 import { joinUrl, stringifyQueryValue } from '@/kit/query';
 import {
   callPageHook,
@@ -102,12 +102,7 @@ export async function mountPage(path: string, query: Record<string, unknown> = {
 export function mountAt(location: string): PageDriver {
   const fake = fakeKit();
   fake.services.history.initialLocation = () => location;
-  const wrapper = mount(KitRoot, {
-    props: { app: EmptyApp },
-    global: { plugins: getActivePinia() ? [getActivePinia()!] : [] },
-    attachTo: document.body,
-  });
-  mounted.push(wrapper);
+  const wrapper = mountRoot(EmptyApp);
 
   const top = () => {
     const pages = getCurrentPages();
@@ -198,6 +193,22 @@ export function mountAt(location: string): PageDriver {
     },
   };
   return driver;
+}
+
+/**
+ * Mounts the kit with an app root, as the app starts in a browser (the root's hooks run, global
+ * errors reach its error hook). Unmounted after the test.
+ */
+export function mountRoot(root: Component): VueWrapper {
+  const wrapper = mount(KitRoot, {
+    props: { app: root },
+    global: { plugins: getActivePinia() ? [getActivePinia()!] : [] },
+    attachTo: document.body,
+  });
+  wrapper.vm.$.appContext.config.errorHandler = (err) => reportAppError(err);
+  fakeKit().services.onGlobalError((err) => reportAppError(err));
+  mounted.push(wrapper);
+  return wrapper;
 }
 
 /** Unmounts every mounted app and empties the page stack; run after each test. */

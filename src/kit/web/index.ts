@@ -164,7 +164,12 @@ const history: KitServices['history'] = {
         return;
       }
       const depth = (e.state as { kitDepth?: number } | null)?.kitDepth;
-      listener(typeof depth === 'number' ? depth : 0);
+      if (typeof depth === 'number') {
+        listener(depth);
+      } else {
+        // The member typed or followed an address of ours: open it as a fresh start would.
+        window.location.reload();
+      }
     });
   },
   exitApp() {

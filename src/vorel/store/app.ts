@@ -21,7 +21,7 @@ export const useAppStore = defineStore('app', () => {
   /** Takes the data of the app-init reply; a part the server leaves out keeps its empty value. */
   function init(settings: AppSettings | null | undefined): void {
     const s = settings ?? {};
-    info.value = { ...emptyInfo(), ...s.app };
+    info.value = { ...emptyInfo(), ...s.info };
     const base = emptyPlatform();
     const share = s.platform?.share ?? {};
     platform.value = {

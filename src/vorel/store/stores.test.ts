@@ -53,7 +53,7 @@ describe('the app store', () => {
       components: [],
     };
     app.init({
-      app: { name: '澜栖优品', logo: 'logo.png' },
+      info: { name: '澜栖优品', logo: 'logo.png' },
       platform: {
         share: { methods: ['poster'], posterInfo: { user_bg: 'bg/user.png', goods_bg: '', groupon_bg: '' } },
       },

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeKit } from '../tests/helpers/fake-kit';
+import { answer, envelope } from '../tests/helpers/http';
+import { flush, mountRoot } from '../tests/helpers/mount-page';
+import { getCurrentPages } from '@/kit/stack';
+import { useAppStore } from '@/vorel/store/app';
+import { useUserStore } from '@/vorel/store/user';
+import { loadPage } from '@/app/routes';
+import App from './App.vue';
+
+const settings = {
+  info: { name: '澜栖优品' },
+  platform: { share: { methods: ['poster'], linkAddress: 'https://shop.test/#/' }, bind_mobile: 0 },
+  template: { home: { page: {}, components: [] }, user: { page: {}, components: [] } },
+};
+
+const start = () => mountRoot(App);
+
+const routes = () => getCurrentPages().map((p) => p.route);
+
+describe('app start-up', () => {
+  it('loads the shop settings and restores the signed-in member without holding up the home page', async () => {
+    answer('get', '/system/app/init', envelope(settings));
+    const info = answer('get', '/member/user/get', envelope({ id: 7, nickname: '澜栖会员' }));
+    answer('get', '/pay/wallet/get', envelope({ balance: 100 }));
+    answer('get', '/trade/order/get-count', envelope({ unpaidCount: 1 }));
+    fakeKit().storage.set('user-store', JSON.stringify({ token: 'access', refreshToken: 'refresh' }));
+    start();
+    expect(routes()).toEqual(['pages/index/index']);
+    await flush(8);
+    expect(useAppStore().template.home).toEqual(settings.template.home);
+    expect(info).toHaveLength(1);
+    expect(useUserStore().userInfo).toMatchObject({ id: 7 });
+  });
+
+  it.each([
+    [
+      'the server cannot be reached',
+      () => answer('get', '/system/app/init', {}, { status: 502 }),
+      'NetworkError',
+    ],
+    [
+      'the settings carry no home template',
+      () => answer('get', '/system/app/init', envelope({ ...settings, template: {} })),
+      'TemplateError',
+    ],
+  ])('shows the error page when %s', async (_case, reply, errCode) => {
+    reply();
+    start();
+    await flush(8);
+    expect(routes()).toEqual(['pages/public/error']);
+    expect(getCurrentPages()[0].options.errCode).toBe(errCode);
+  });
+
+  it('starts signed out and overwrites a corrupt stored member', async () => {
+    answer('get', '/system/app/init', envelope(settings));
+    fakeKit().storage.set('user-store', '{"token":"abc", "userInf');
+    start();
+    await flush(8);
+    expect(useUserStore().isLogin).toBe(false);
+    useUserStore().setToken('fresh', 'r');
+    await flush();
+    expect(JSON.parse(fakeKit().storage.get('user-store')!)).toMatchObject({ token: 'fresh' });
+  });
+
+  it('only logs an error that nothing caught, and reads the clipboard when it comes back to the front', async () => {
+    answer('get', '/system/app/init', envelope(settings));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    start();
+    await flush();
+    const reads = fakeKit().clipboard.reads;
+    fakeKit().raiseGlobalError(new Error('boom'));
+    expect(debug).toHaveBeenCalledWith('AppOnError:', expect.any(Error));
+    fakeKit().setVisible(false);
+    fakeKit().setVisible(true);
+    expect(fakeKit().clipboard.reads).toBe(reads + 1);
+    expect(routes()).toEqual(['pages/index/index']);
+  });
+});
+
+describe('home launch query', () => {
+  it.each([
+    [
+      'a registered page',
+      encodeURIComponent('/pages/goods/index?id=3'),
+      ['pages/index/index', 'pages/goods/index'],
+    ],
+    ['an unknown page', encodeURIComponent('/pages/evil/page'), ['pages/index/index']],
+    ['a broken encoding', '%E0%A4%A', ['pages/index/index']],
+  ])('opens %s from the launch query only when it is one of the pages', async (_case, page, expected) => {
+    answer('get', '/system/app/init', envelope(settings));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeKit().services.history.initialLocation = () => `pages/index/index?page=${encodeURIComponent(page)}`;
+    await loadPage('pages/index/index')();
+    start();
+    await flush(10);
+    expect(routes()).toEqual(expected);
+  });
+});
