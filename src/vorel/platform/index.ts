@@ -1,12 +1,15 @@
 import { kit } from '@/kit';
 import { platformName, type PlatformName } from './name';
+import { pay } from './pay';
+import { useProvider } from './provider';
+import { share } from './share';
 
 export type { PlatformName } from './name';
 export { setPlatformName } from './name';
 
 const NAVBAR_HEIGHT = 44;
 
-/** Platform facts and services. Payment and sharing join it as they are built. */
+/** Platform facts and services: the messaging-service provider, payment and sharing. */
 export const $platform = {
   get name(): PlatformName {
     return platformName();
@@ -35,4 +38,7 @@ export const $platform = {
   },
   /** A web app is always the newest version; only the native app checks for updates. */
   checkUpdate(): void {},
+  useProvider,
+  pay,
+  share,
 };
