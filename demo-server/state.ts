@@ -3,6 +3,14 @@ import { randomBytes } from 'node:crypto';
 import { levels, members, wallets, type Member, type MemberLevel, type Wallet } from './data/members.ts';
 import { spus, type Spu } from './data/goods.ts';
 import { brands, type Brand } from './data/brands.ts';
+import { skus, type Sku } from './data/skus.ts';
+import {
+  cartEntries,
+  sampleOrders,
+  type CartEntry,
+  type PayOrder,
+  type TradeOrder,
+} from './data/orders.ts';
 import {
   banners,
   menuGrid,
@@ -12,7 +20,7 @@ import {
   type MenuGridItem,
 } from './data/home.ts';
 
-export type { Member, MemberLevel, Wallet, Spu, Brand, Banner, MenuGridItem };
+export type { Member, MemberLevel, Wallet, Spu, Brand, Banner, MenuGridItem, Sku, CartEntry, TradeOrder, PayOrder };
 
 /** Signed-in access lasts two hours; the refresh token renews it. */
 const ACCESS_LIFETIME_MS = 2 * 60 * 60 * 1000;
@@ -35,6 +43,12 @@ export interface DemoState {
   menuGrid: MenuGridItem[];
   newestSpuIds: number[];
   recommendSpuIds: number[];
+  skus: Sku[];
+  cartEntries: CartEntry[];
+  tradeOrders: TradeOrder[];
+  payOrders: PayOrder[];
+  /** The pay channels the shop has opened for its app. */
+  payChannelCodes: string[];
   /** accessToken → member id */
   accessTokens: Map<string, number>;
   /** refreshToken → member id and the access token issued with it */
@@ -52,6 +66,10 @@ export function createState(): DemoState {
     menuGrid,
     newestSpuIds,
     recommendSpuIds,
+    skus,
+    cartEntries,
+    ...sampleOrders(Date.now()),
+    payChannelCodes: ['wallet', 'mock'],
     accessTokens: new Map<string, number>(),
     refreshTokens: new Map<string, { memberId: number; accessToken: string }>(),
   });
@@ -75,6 +93,15 @@ export function findMember(id: number, state = current): Member | undefined {
 
 export function findSpu(id: number, state = current): Spu | undefined {
   return state.spus.find((s) => s.id === id);
+}
+
+export function findSku(id: number, state = current): Sku | undefined {
+  return state.skus.find((s) => s.id === id);
+}
+
+/** The next free id of a list of records. */
+export function nextId(records: { id: number }[]): number {
+  return records.reduce((max, r) => Math.max(max, r.id), 0) + 1;
 }
 
 export function issueTokens(memberId: number, state = current): Tokens {

@@ -80,13 +80,22 @@ export interface LaunchOptions {
   scene: number;
 }
 
-export interface PaymentParams {
+/** The signed parameters of the messaging service's payment sheet (mini program). */
+export interface SignedPaymentParams {
   timeStamp: string;
   nonceStr: string;
   package: string;
   signType: string;
   paySign: string;
 }
+
+/** The native app's sheet of a pay app, opened with the order information the server signed. */
+export interface AppPaymentParams {
+  provider: 'wxpay' | 'alipay';
+  orderInfo: string;
+}
+
+export type PaymentParams = SignedPaymentParams | AppPaymentParams;
 
 export type PaymentOutcome = { ok: true } | { ok: false; errMsg: string };
 

@@ -2,6 +2,7 @@ import { createPinia, type Pinia } from 'pinia';
 import { createPersistedState } from 'pinia-plugin-persistedstate';
 import { persistStorage } from '@/kit/storage';
 import { useAppStore } from './app';
+import { useCartStore } from './cart';
 import { useModalStore } from './modal';
 import { jsonSerializer } from './persist';
 import { useSysStore } from './sys';
@@ -23,6 +24,7 @@ const stores = {
   app: useAppStore,
   modal: useModalStore,
   sys: useSysStore,
+  cart: useCartStore,
 };
 
 export type StoreId = keyof typeof stores;
@@ -33,4 +35,4 @@ export function $store<K extends StoreId>(id: K): StoreOf<K> {
   return stores[id]() as StoreOf<K>;
 }
 
-export { useAppStore, useModalStore, useSysStore, useUserStore };
+export { useAppStore, useCartStore, useModalStore, useSysStore, useUserStore };
