@@ -1,0 +1,52 @@
+import { $router } from '@/vorel/router';
+import { formatPrice } from '@/vorel/util/format';
+import type { Spu } from '@/types/product';
+
+/** The fields of a goods that a card reads. */
+export type CardGoods = Pick<Spu, 'id' | 'name' | 'price'> &
+  Partial<Pick<Spu, 'picUrl' | 'title' | 'labelList' | 'labelNameList' | 'givePoint' | 'giveGoldBean'>>;
+
+/**
+ * Where a card's labels come from: the goods' own labels falling back to the label names, only the
+ * labels, or only the label names.
+ */
+export type LabelSource = 'labelsOrNames' | 'labels' | 'names';
+
+const LABEL_LENGTH = 7;
+
+/** A label as a card shows it: longer than 7 characters, its first 7 and "...". */
+export function cutLabel(label: string): string {
+  const chars = Array.from(label);
+  return chars.length > LABEL_LENGTH ? `${chars.slice(0, LABEL_LENGTH).join('')}...` : label;
+}
+
+function texts(list: unknown): string[] {
+  return Array.isArray(list)
+    ? list.filter((l) => l !== null && l !== undefined && l !== '').map((l) => String(l))
+    : [];
+}
+
+/** The labels a card shows, cut to size. A goods with a label list, even an empty one, uses only it. */
+export function cardLabels(goods: CardGoods, from: LabelSource): string[] {
+  let list: unknown;
+  if (from === 'labels') list = goods.labelList;
+  else if (from === 'names') list = goods.labelNameList;
+  else list = Array.isArray(goods.labelList) ? goods.labelList : goods.labelNameList;
+  return texts(list).map(cutLabel);
+}
+
+export function cardPrice(goods: CardGoods): string {
+  return `¥${formatPrice(goods.price)}`;
+}
+
+/** What buying the goods gives: its points, and its golden beans when there are any. */
+export function cardGift(goods: CardGoods): string {
+  const beans = Number(goods.giveGoldBean ?? 0);
+  const points = `可赠${goods.givePoint ?? 0}积分`;
+  return beans > 0 ? `${points}·${goods.giveGoldBean}金豆` : points;
+}
+
+/** Every card opens the goods detail. */
+export function openGoods(goods: CardGoods): void {
+  $router.go('pages/goods/index', { id: goods.id });
+}

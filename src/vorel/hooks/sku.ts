@@ -1,0 +1,74 @@
+import type { Sku, SkuProperty } from '@/types/product';
+
+/** One value of a property as the SKU selector offers it. */
+export interface SkuPropertyValue {
+  id: number;
+  /** Empty when no SKU of the goods names the value. */
+  name: string;
+}
+
+/** One property of a goods (e.g. colour) with the values its SKUs carry, in display order. */
+export interface SkuPropertyGroup {
+  id: number;
+  /** Empty when no SKU of the goods names the property. */
+  name: string;
+  values: SkuPropertyValue[];
+}
+
+function present(id: unknown): boolean {
+  return id !== null && id !== undefined && id !== '';
+}
+
+/** The properties of a SKU that can be told apart: those with both a property id and a value id. */
+export function skuProperties(sku: Sku | null | undefined): SkuProperty[] {
+  const list = sku?.properties;
+  if (!Array.isArray(list)) return [];
+  return list.filter((p) => p && present(p.propertyId) && present(p.valueId));
+}
+
+/** The value ids a SKU carries, one per property. */
+export function skuValueIds(sku: Sku | null | undefined): number[] {
+  return skuProperties(sku).map((p) => p.valueId);
+}
+
+/**
+ * The property groups of a goods from its SKUs: one group per property id, holding each value the
+ * SKUs carry once, in the order they first appear. A name missing on one SKU is taken from another
+ * SKU that has it; when none has it the name stays empty.
+ */
+export function buildSkuPropertyList(skus: Sku[] | null | undefined): SkuPropertyGroup[] {
+  const groups = new Map<number, SkuPropertyGroup>();
+  for (const sku of Array.isArray(skus) ? skus : []) {
+    for (const p of skuProperties(sku)) {
+      let group = groups.get(p.propertyId);
+      if (!group) {
+        group = { id: p.propertyId, name: '', values: [] };
+        groups.set(p.propertyId, group);
+      }
+      if (!group.name && p.propertyName) group.name = p.propertyName;
+      let value = group.values.find((v) => v.id === p.valueId);
+      if (!value) {
+        value = { id: p.valueId, name: '' };
+        group.values.push(value);
+      }
+      if (!value.name && p.valueName) value.name = p.valueName;
+    }
+  }
+  return [...groups.values()];
+}
+
+/**
+ * Whether the member can tell what a SKU is: every property it carries has its ids, and the groups
+ * built from the goods name both the property and its value. A SKU that fails this is not offered for
+ * sale, since neither the member nor the order could say what was chosen.
+ */
+export function skuIsNamed(sku: Sku | null | undefined, groups: SkuPropertyGroup[]): boolean {
+  const list = sku?.properties;
+  if (list === null || list === undefined) return true;
+  if (!Array.isArray(list)) return false;
+  return list.every((p) => {
+    if (!p || !present(p.propertyId) || !present(p.valueId)) return false;
+    const group = groups.find((g) => g.id === p.propertyId);
+    return !!group?.name && !!group.values.find((v) => v.id === p.valueId)?.name;
+  });
+}
