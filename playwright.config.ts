@@ -14,7 +14,8 @@ function findChromium(): string {
   return '/usr/bin/chromium';
 }
 
-const PORT = 4174;
+// Worktrees running browser tests side by side each pick their own port.
+const PORT = Number(process.env.E2E_PORT ?? 4174);
 const baseURL = `http://127.0.0.1:${PORT}`;
 
 export default defineConfig({
