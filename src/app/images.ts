@@ -3,3 +3,14 @@
 
 /** The round close mark of the popups that rise from the bottom. */
 export const popupCloseIcon = '/static/icons/popup-close.svg';
+
+/** The right arrow of rows that open something. */
+export const arrowRightIcon = '/static/icons/arrow-right.svg';
+/** The round tick of a chosen row, and of one not chosen. */
+export const checkedIcon = '/static/icons/checked.svg';
+export const uncheckedIcon = '/static/icons/unchecked.svg';
+/** The marks of the payment methods in payment rows. */
+export const wechatPayIcon = '/static/img/shop/pay/wechat.png';
+export const walletPayIcon = '/static/img/shop/pay/wallet.png';
+/** The header picture of the address form. */
+export const addressHeaderPicture = '/static/img/shop/user/address/wechat-address.png';
