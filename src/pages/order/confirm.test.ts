@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadPage } from '@/app/routes';
 import { kit } from '@/kit';
 import { SELECT_ADDRESS } from '@/vorel/hooks/address';
 import { setPlatformName } from '@/vorel/platform/name';
@@ -11,8 +12,24 @@ const probe = () => import('../../../tests/fixtures/probe-page').then((m) => ({ 
 vi.mock('@/pages/pay/index.vue', () => probe());
 vi.mock('@/pages/pay/result.vue', () => probe());
 
-const home = { id: 1, name: '林小溪', mobile: '13800138000', areaId: 350102, areaName: '福建省 福州市 鼓楼区', detailAddress: '五四路 88 号', defaultStatus: true };
-const office = { id: 2, name: '陈山', mobile: '13900139000', areaId: 330106, areaName: '浙江省 杭州市 西湖区', detailAddress: '文三路 1 号', defaultStatus: false };
+const home = {
+  id: 1,
+  name: '林小溪',
+  mobile: '13800138000',
+  areaId: 350102,
+  areaName: '福建省 福州市 鼓楼区',
+  detailAddress: '五四路 88 号',
+  defaultStatus: true,
+};
+const office = {
+  id: 2,
+  name: '陈山',
+  mobile: '13900139000',
+  areaId: 330106,
+  areaName: '浙江省 杭州市 西湖区',
+  detailAddress: '文三路 1 号',
+  defaultStatus: false,
+};
 
 const tea = {
   skuId: 11,
@@ -66,6 +83,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The pages are compiled once up front, so the first test does not pay for it within its time limit.
+beforeAll(async () => {
+  await loadPage('pages/order/confirm')();
+  await loadPage('pages/user/address/list')();
+}, 30_000);
+
 describe('order confirmation: the settlement', () => {
   it('asks for the settlement of the goods and draws it with the address the server proposes', async () => {
     const settlements = serveSettlements(settlement());
@@ -101,19 +124,32 @@ describe('order confirmation: the settlement', () => {
     ],
     [
       'a group-buy payload starting a group',
-      { order_type: 'goods', combinationActivityId: 4, combinationHeadId: null, items: [{ skuId: 11, count: 1 }] },
+      {
+        order_type: 'goods',
+        combinationActivityId: 4,
+        combinationHeadId: null,
+        items: [{ skuId: 11, count: 1 }],
+      },
       { items: [{ skuId: 11, count: 1 }], combinationActivityId: 4, combinationHeadId: null },
     ],
     [
       'a group-buy payload joining a group',
-      { order_type: 'goods', combinationActivityId: 4, combinationHeadId: 8, items: [{ skuId: 11, count: 1 }] },
+      {
+        order_type: 'goods',
+        combinationActivityId: 4,
+        combinationHeadId: 8,
+        items: [{ skuId: 11, count: 1 }],
+      },
       { items: [{ skuId: 11, count: 1 }], combinationActivityId: 4, combinationHeadId: 8 },
     ],
-  ])('sends the fields of %s and always delivery 1 with its own points state', async (_case, payload, sent) => {
-    const settlements = serveSettlements(settlement());
-    await openConfirm(payload);
-    expect(bodies(settlements)).toEqual([{ ...sent, deliveryType: 1, pointStatus: 0, usePoint: '' }]);
-  });
+  ])(
+    'sends the fields of %s and always delivery 1 with its own points state',
+    async (_case, payload, sent) => {
+      const settlements = serveSettlements(settlement());
+      await openConfirm(payload);
+      expect(bodies(settlements)).toEqual([{ ...sent, deliveryType: 1, pointStatus: 0, usePoint: '' }]);
+    },
+  );
 
   it('toasts and stays without a settlement when there is no data', async () => {
     vi.useFakeTimers();
@@ -185,11 +221,17 @@ describe('order confirmation: points and payment method', () => {
     await app.tap('.order-confirm__point-right');
     expect(app.toasts()).toEqual(['商品无法积分抵扣']);
     expect(settlements).toHaveLength(1);
-    expect(app.findAll('.order-confirm__point .order-confirm__tick')[0].getAttribute('src')).toMatch(/unchecked/);
+    expect(app.findAll('.order-confirm__point .order-confirm__tick')[0].getAttribute('src')).toMatch(
+      /unchecked/,
+    );
   });
 
   it('unticks a deduction after a later settlement gave 0 points', async () => {
-    const settlements = serveSettlements(settlement(), settlement({ totalPayPoint: 0 }), settlement({ totalPayPoint: 0 }));
+    const settlements = serveSettlements(
+      settlement(),
+      settlement({ totalPayPoint: 0 }),
+      settlement({ totalPayPoint: 0 }),
+    );
     const app = await openConfirm();
     await app.tap('.order-confirm__point-right');
     await app.tap('.order-confirm__point-right');
@@ -206,7 +248,9 @@ describe('order confirmation: points and payment method', () => {
     const settlements = serveSettlements(settlement());
     const app = await openConfirm();
     expect(app.findAll('.order-confirm__pay-wechat')).toEqual([]);
-    expect(app.findAll('.order-confirm__pay-wallet .order-confirm__tick')[0].getAttribute('src')).toMatch(/\/checked/);
+    expect(app.findAll('.order-confirm__pay-wallet .order-confirm__tick')[0].getAttribute('src')).toMatch(
+      /\/checked/,
+    );
     await app.tap('.order-confirm__pay-wallet');
     expect(settlements).toHaveLength(2);
   });
@@ -215,7 +259,10 @@ describe('order confirmation: points and payment method', () => {
     setPlatformName('WechatMiniProgram');
     const settlements = serveSettlements(settlement());
     const app = await openConfirm();
-    const ticks = () => app.findAll('.order-confirm__pay-row .order-confirm__tick').map((t) => /unchecked/.test(t.getAttribute('src')!));
+    const ticks = () =>
+      app
+        .findAll('.order-confirm__pay-row .order-confirm__tick')
+        .map((t) => /unchecked/.test(t.getAttribute('src')!));
     expect(app.text()).toContain('微信支付');
     expect(ticks()).toEqual([false, true]);
     await app.tap('.order-confirm__pay-wallet');
@@ -314,7 +361,14 @@ describe('order confirmation: submitting', () => {
     await app.waitForPage('pages/pay/result');
 
     expect(bodies(creates)).toEqual([
-      { items: [{ skuId: 11, count: 2 }], addressId: 1, deliveryType: 1, pointStatus: 0, usePoint: 300, remark: '请尽快发货' },
+      {
+        items: [{ skuId: 11, count: 2 }],
+        addressId: 1,
+        deliveryType: 1,
+        pointStatus: 0,
+        usePoint: 300,
+        remark: '请尽快发货',
+      },
     ]);
     expect(app.kit.modals.map((m) => [m.title, m.content])).toEqual([['提示', '确定要支付吗?']]);
     expect(bodies(submits)).toEqual([{ id: 41, channelCode: 'wallet', channelExtras: {} }]);
@@ -337,22 +391,25 @@ describe('order confirmation: submitting', () => {
   it.each([
     ['the member cancels the wallet question', false, envelope({ status: 10 }), []],
     ['the wallet is short of money', true, envelope(null, 1007002004, '余额不足'), ['钱包余额不足']],
-  ])('stays when %s and pays the same order at the cashier next time', async (_case, confirm, submitReply, toasts) => {
-    serveSettlements(settlement());
-    const creates = serveCreate(created, envelope({ id: 32, payOrderId: 42 }));
-    answer('post', '/pay/order/submit', submitReply);
-    const app = await openConfirm();
-    app.kit.modalAnswers.push(confirm);
-    await app.tap('提交订单');
-    expect(app.toasts()).toEqual(toasts);
-    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
+  ])(
+    'stays when %s and pays the same order at the cashier next time',
+    async (_case, confirm, submitReply, toasts) => {
+      serveSettlements(settlement());
+      const creates = serveCreate(created, envelope({ id: 32, payOrderId: 42 }));
+      answer('post', '/pay/order/submit', submitReply);
+      const app = await openConfirm();
+      app.kit.modalAnswers.push(confirm);
+      await app.tap('提交订单');
+      expect(app.toasts()).toEqual(toasts);
+      expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
 
-    await app.tap('提交订单');
-    await app.waitForPage('pages/pay/index');
-    expect(creates).toHaveLength(1);
-    expect(app.pages()).toEqual(['pages/index/index', 'pages/pay/index']);
-    expect(app.page().options).toEqual({ id: '41', orderType: 'goods' });
-  });
+      await app.tap('提交订单');
+      await app.waitForPage('pages/pay/index');
+      expect(creates).toHaveLength(1);
+      expect(app.pages()).toEqual(['pages/index/index', 'pages/pay/index']);
+      expect(app.page().options).toEqual({ id: '41', orderType: 'goods' });
+    },
+  );
 
   it('stays after a failed creation and sends it again on the next tap', async () => {
     serveSettlements(settlement());
@@ -384,10 +441,25 @@ describe('order confirmation: submitting', () => {
   it('pays WeChat at once in the mini program, and a cancelled sheet leaves the page', async () => {
     setPlatformName('WechatMiniProgram');
     const provider = await import('@/vorel/platform/provider');
-    vi.spyOn(provider, 'useProvider').mockReturnValue({ getOpenid: () => 'openid-1', bind: () => undefined } as never);
+    vi.spyOn(provider, 'useProvider').mockReturnValue({
+      getOpenid: () => 'openid-1',
+      bind: () => undefined,
+    } as never);
     serveSettlements(settlement());
     serveCreate(created);
-    answer('post', '/pay/order/submit', envelope({ displayContent: JSON.stringify({ timeStamp: '1', nonceStr: 'n', packageValue: 'p', signType: 'RSA', paySign: 's' }) }));
+    answer(
+      'post',
+      '/pay/order/submit',
+      envelope({
+        displayContent: JSON.stringify({
+          timeStamp: '1',
+          nonceStr: 'n',
+          packageValue: 'p',
+          signType: 'RSA',
+          paySign: 's',
+        }),
+      }),
+    );
     const app = await openConfirm();
     app.kit.paymentOutcomes.push({ ok: false, errMsg: 'requestPayment:fail cancel' });
     await app.tap('提交订单');

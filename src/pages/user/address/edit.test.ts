@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPage } from '@/app/routes';
 import { useUserStore } from '@/vorel/store/user';
 import { $router } from '@/vorel/router';
 import { mountPage } from '../../../../tests/helpers/mount-page';
@@ -19,9 +20,21 @@ const TREE = [
       },
     ],
   },
-  { id: 33, name: '浙江省', children: [{ id: 3301, name: '杭州市', children: [{ id: 330106, name: '西湖区' }] }] },
+  {
+    id: 33,
+    name: '浙江省',
+    children: [{ id: 3301, name: '杭州市', children: [{ id: 330106, name: '西湖区' }] }],
+  },
 ];
-const saved = { id: 2, name: '陈山', mobile: '13900139000', areaId: 330106, areaName: '浙江省 杭州市 西湖区', detailAddress: '文三路 1 号', defaultStatus: false };
+const saved = {
+  id: 2,
+  name: '陈山',
+  mobile: '13900139000',
+  areaId: 330106,
+  areaName: '浙江省 杭州市 西湖区',
+  detailAddress: '文三路 1 号',
+  defaultStatus: false,
+};
 
 /** Opens the form above the address list, as the member reaches it, with the region tree cached. */
 async function form(query: Record<string, unknown> = {}) {
@@ -37,7 +50,10 @@ async function form(query: Record<string, unknown> = {}) {
 const errors = (app: Awaited<ReturnType<typeof form>>['app']) =>
   app.findAll('.van-field__error-message').map((e) => e.textContent);
 
-async function fill(app: Awaited<ReturnType<typeof form>>['app'], { name = '林小溪', mobile = '13800138000', detail = '五四路 88 号' } = {}) {
+async function fill(
+  app: Awaited<ReturnType<typeof form>>['app'],
+  { name = '林小溪', mobile = '13800138000', detail = '五四路 88 号' } = {},
+) {
   await app.type('input[name="name"]', name);
   await app.type('input[name="mobile"]', mobile);
   await app.type('textarea[name="detailAddress"]', detail);
@@ -47,6 +63,12 @@ async function pickRegion(app: Awaited<ReturnType<typeof form>>['app'], ...names
   await app.tap('input[name="areaName"]');
   for (const name of names) await app.tap(name);
 }
+
+// The pages are compiled once up front, so the first test does not pay for it within its time limit.
+beforeAll(async () => {
+  await loadPage('pages/user/address/list')();
+  await loadPage('pages/user/address/edit')();
+}, 30_000);
 
 describe('address form', () => {
   it('creates a new address from the picked region and goes back with "保存成功"', async () => {
@@ -59,7 +81,14 @@ describe('address form', () => {
     await app.tap('保存');
 
     expect(creates.map((r) => r.body)).toEqual([
-      { name: '林小溪', mobile: '13800138000', areaId: 350103, areaName: '福建省 福州市 台江区', detailAddress: '五四路 88 号', defaultStatus: true },
+      {
+        name: '林小溪',
+        mobile: '13800138000',
+        areaId: 350103,
+        areaName: '福建省 福州市 台江区',
+        detailAddress: '五四路 88 号',
+        defaultStatus: true,
+      },
     ]);
     expect(app.toasts()).toEqual(['保存成功']);
     expect(app.pages()).toEqual(['pages/index/index', 'pages/user/address/list']);
@@ -116,17 +145,49 @@ describe('address form', () => {
   });
 
   it.each([
-    ['the district', { province_name: '福建省', city_name: '福州市', district_name: '鼓楼区' }, 350102, '福建省 福州市 鼓楼区'],
-    ['the city when the district is unknown', { province_name: '福建省', city_name: '福州市', district_name: '新区' }, 3501, '福建省 福州市 新区'],
-    ['the province when the city is unknown', { province_name: '福建省', city_name: '厦门市', district_name: '' }, 35, '福建省 厦门市'],
-    ['nothing when the province is unknown', { province_name: '广东省', city_name: '广州市', district_name: '天河区' }, undefined, '广东省 广州市 天河区'],
+    [
+      'the district',
+      { province_name: '福建省', city_name: '福州市', district_name: '鼓楼区' },
+      350102,
+      '福建省 福州市 鼓楼区',
+    ],
+    [
+      'the city when the district is unknown',
+      { province_name: '福建省', city_name: '福州市', district_name: '新区' },
+      3501,
+      '福建省 福州市 新区',
+    ],
+    [
+      'the province when the city is unknown',
+      { province_name: '福建省', city_name: '厦门市', district_name: '' },
+      35,
+      '福建省 厦门市',
+    ],
+    [
+      'nothing when the province is unknown',
+      { province_name: '广东省', city_name: '广州市', district_name: '天河区' },
+      undefined,
+      '广东省 广州市 天河区',
+    ],
   ])('takes an outside address with the region id of %s', async (_case, names, areaId, areaName) => {
     const creates = answer('post', '/member/address/create', envelope(5));
-    const data = JSON.stringify({ consignee: '王五', mobile: '13700137000', address: '八一七路 9 号', ...names });
+    const data = JSON.stringify({
+      consignee: '王五',
+      mobile: '13700137000',
+      address: '八一七路 9 号',
+      ...names,
+    });
     const { app } = await form({ data });
     await app.tap('保存');
     expect(creates.map((r) => r.body)).toEqual([
-      { name: '王五', mobile: '13700137000', areaId, areaName, detailAddress: '八一七路 9 号', defaultStatus: false },
+      {
+        name: '王五',
+        mobile: '13700137000',
+        areaId,
+        areaName,
+        detailAddress: '八一七路 9 号',
+        defaultStatus: false,
+      },
     ]);
   });
 });

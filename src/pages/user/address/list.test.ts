@@ -1,12 +1,29 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadPage } from '@/app/routes';
 import { kit } from '@/kit';
 import { useUserStore } from '@/vorel/store/user';
 import { SELECT_ADDRESS } from '@/vorel/hooks/address';
 import { mountPage } from '../../../../tests/helpers/mount-page';
 import { answer, envelope } from '../../../../tests/helpers/http';
 
-const home = { id: 1, name: '林小溪', mobile: '13800138000', areaId: 350102, areaName: '福建省 福州市 鼓楼区', detailAddress: '五四路 88 号', defaultStatus: true };
-const office = { id: 2, name: '陈山', mobile: '13900139000', areaId: 330106, areaName: '浙江省 杭州市 西湖区', detailAddress: '文三路 1 号', defaultStatus: false };
+const home = {
+  id: 1,
+  name: '林小溪',
+  mobile: '13800138000',
+  areaId: 350102,
+  areaName: '福建省 福州市 鼓楼区',
+  detailAddress: '五四路 88 号',
+  defaultStatus: true,
+};
+const office = {
+  id: 2,
+  name: '陈山',
+  mobile: '13900139000',
+  areaId: 330106,
+  areaName: '浙江省 杭州市 西湖区',
+  detailAddress: '文三路 1 号',
+  defaultStatus: false,
+};
 const TREE = [{ id: 35, name: '福建省', children: [] }];
 
 function serve(list: unknown[] = [home, office]) {
@@ -18,6 +35,12 @@ async function openList(query: Record<string, unknown> = {}) {
   useUserStore().setToken('access', 'refresh');
   return mountPage('pages/user/address/list', query);
 }
+
+// The pages are compiled once up front, so the first test does not pay for it within its time limit.
+beforeAll(async () => {
+  await loadPage('pages/user/address/list')();
+  await loadPage('pages/user/address/edit')();
+}, 30_000);
 
 describe('address list', () => {
   it('draws each address with its marks and caches the region tree once', async () => {
@@ -60,16 +83,19 @@ describe('address list', () => {
     expect(app.pages()).toEqual(['pages/index/index']);
   });
 
-  it.each([1, '1'])('only manages when opened with num %j: a tap neither emits nor goes back', async (num) => {
-    serve();
-    const picked = vi.fn();
-    kit.$once(SELECT_ADDRESS, picked);
-    const app = await openList({ num });
-    await app.tap('陈山');
-    expect(picked).not.toHaveBeenCalled();
-    expect(app.pages()).toEqual(['pages/index/index', 'pages/user/address/list']);
-    kit.$off(SELECT_ADDRESS, picked);
-  });
+  it.each([1, '1'])(
+    'only manages when opened with num %j: a tap neither emits nor goes back',
+    async (num) => {
+      serve();
+      const picked = vi.fn();
+      kit.$once(SELECT_ADDRESS, picked);
+      const app = await openList({ num });
+      await app.tap('陈山');
+      expect(picked).not.toHaveBeenCalled();
+      expect(app.pages()).toEqual(['pages/index/index', 'pages/user/address/list']);
+      kit.$off(SELECT_ADDRESS, picked);
+    },
+  );
 
   it('asks before deleting, picks nothing, and reloads after a delete', async () => {
     const lists = serve();
