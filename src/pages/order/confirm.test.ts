@@ -4,6 +4,7 @@ import { kit } from '@/kit';
 import { SELECT_ADDRESS } from '@/vorel/hooks/address';
 import { setPlatformName } from '@/vorel/platform/name';
 import { useUserStore } from '@/vorel/store/user';
+import { homeAddress, officeAddress } from '../../../tests/fixtures/addresses';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 import { answer, envelope, type SeenRequest } from '../../../tests/helpers/http';
 
@@ -12,24 +13,8 @@ const probe = () => import('../../../tests/fixtures/probe-page').then((m) => ({ 
 vi.mock('@/pages/pay/index.vue', () => probe());
 vi.mock('@/pages/pay/result.vue', () => probe());
 
-const home = {
-  id: 1,
-  name: '林小溪',
-  mobile: '13800138000',
-  areaId: 350102,
-  areaName: '福建省 福州市 鼓楼区',
-  detailAddress: '五四路 88 号',
-  defaultStatus: true,
-};
-const office = {
-  id: 2,
-  name: '陈山',
-  mobile: '13900139000',
-  areaId: 330106,
-  areaName: '浙江省 杭州市 西湖区',
-  detailAddress: '文三路 1 号',
-  defaultStatus: false,
-};
+const home = homeAddress;
+const office = officeAddress;
 
 const tea = {
   skuId: 11,

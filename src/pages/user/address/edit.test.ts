@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPage } from '@/app/routes';
 import { useUserStore } from '@/vorel/store/user';
 import { $router } from '@/vorel/router';
+import { officeAddress } from '../../../../tests/fixtures/addresses';
 import { mountPage } from '../../../../tests/helpers/mount-page';
 import { answer, envelope } from '../../../../tests/helpers/http';
 
@@ -26,15 +27,7 @@ const TREE = [
     children: [{ id: 3301, name: '杭州市', children: [{ id: 330106, name: '西湖区' }] }],
   },
 ];
-const saved = {
-  id: 2,
-  name: '陈山',
-  mobile: '13900139000',
-  areaId: 330106,
-  areaName: '浙江省 杭州市 西湖区',
-  detailAddress: '文三路 1 号',
-  defaultStatus: false,
-};
+const saved = officeAddress;
 
 /** Opens the form above the address list, as the member reaches it, with the region tree cached. */
 async function form(query: Record<string, unknown> = {}) {

@@ -3,27 +3,12 @@ import { loadPage } from '@/app/routes';
 import { kit } from '@/kit';
 import { useUserStore } from '@/vorel/store/user';
 import { SELECT_ADDRESS } from '@/vorel/hooks/address';
+import { homeAddress, officeAddress } from '../../../../tests/fixtures/addresses';
 import { mountPage } from '../../../../tests/helpers/mount-page';
 import { answer, envelope } from '../../../../tests/helpers/http';
 
-const home = {
-  id: 1,
-  name: '林小溪',
-  mobile: '13800138000',
-  areaId: 350102,
-  areaName: '福建省 福州市 鼓楼区',
-  detailAddress: '五四路 88 号',
-  defaultStatus: true,
-};
-const office = {
-  id: 2,
-  name: '陈山',
-  mobile: '13900139000',
-  areaId: 330106,
-  areaName: '浙江省 杭州市 西湖区',
-  detailAddress: '文三路 1 号',
-  defaultStatus: false,
-};
+const home = homeAddress;
+const office = officeAddress;
 const TREE = [{ id: 35, name: '福建省', children: [] }];
 
 function serve(list: unknown[] = [home, office]) {
