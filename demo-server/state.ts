@@ -11,6 +11,7 @@ import {
   type PayOrder,
   type TradeOrder,
 } from './data/orders.ts';
+import { addresses, type MemberAddress } from './data/addresses.ts';
 import {
   banners,
   menuGrid,
@@ -21,6 +22,7 @@ import {
 } from './data/home.ts';
 
 export type { Member, MemberLevel, Wallet, Spu, Brand, Banner, MenuGridItem, Sku, CartEntry, TradeOrder, PayOrder };
+export type { MemberAddress };
 
 /** Signed-in access lasts two hours; the refresh token renews it. */
 const ACCESS_LIFETIME_MS = 2 * 60 * 60 * 1000;
@@ -49,6 +51,8 @@ export interface DemoState {
   payOrders: PayOrder[];
   /** The pay channels the shop has opened for its app. */
   payChannelCodes: string[];
+  /** Delivery addresses of every member. */
+  addresses: MemberAddress[];
   /** accessToken → member id */
   accessTokens: Map<string, number>;
   /** refreshToken → member id and the access token issued with it */
@@ -70,6 +74,7 @@ export function createState(): DemoState {
     cartEntries,
     ...sampleOrders(Date.now()),
     payChannelCodes: ['wallet', 'mock'],
+    addresses,
     accessTokens: new Map<string, number>(),
     refreshTokens: new Map<string, { memberId: number; accessToken: string }>(),
   });

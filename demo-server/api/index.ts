@@ -1,12 +1,16 @@
 // The shop API: one module per server family.
 import { createRouter, type Router } from './router.ts';
+import * as address from './address.ts';
 import * as member from './member.ts';
+import * as orderCreate from './order-create.ts';
 import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
 
 const families = [system, member, pay, promotion];
+families.push(address);
+families.push(orderCreate);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
