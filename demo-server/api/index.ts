@@ -1,12 +1,13 @@
 // The shop API: one module per server family.
 import { createRouter, type Router } from './router.ts';
+import * as cart from './cart.ts';
 import * as member from './member.ts';
 import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
 
-const families = [system, member, pay, promotion];
+const families = [system, member, pay, promotion, cart];
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
