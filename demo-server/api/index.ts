@@ -1,5 +1,6 @@
 // The shop API: one module per server family.
 import { createRouter, type Router } from './router.ts';
+import * as cart from './cart.ts';
 import * as member from './member.ts';
 import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
@@ -8,7 +9,7 @@ import * as testing from './testing.ts';
 import * as article from './article.ts';
 import * as browseHistory from './browse-history.ts';
 
-const families = [system, member, pay, promotion];
+const families = [system, member, pay, promotion, cart];
 families.push(article);
 families.push(browseHistory);
 
