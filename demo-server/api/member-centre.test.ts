@@ -1,37 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApiRouter } from './index.ts';
-import type { Context, Method } from './router.ts';
-import { findMember, getState, resetState } from '../state.ts';
+import { call } from './test-call.ts';
+import { resetState } from '../state.ts';
 
-const router = createApiRouter();
-
-interface CallOptions {
-  query?: Record<string, string>;
-  body?: unknown;
-  /** null: a visitor who is not signed in. */
-  memberId?: number | null;
-}
-
-async function call(method: Method, path: string, { query = {}, body = {}, memberId = 1 }: CallOptions = {}) {
-  const handler = router.find(method, path);
-  if (!handler) throw new Error(`no route ${method} ${path}`);
-  const state = getState();
-  const ctx: Context = {
-    query,
-    body,
-    member: memberId === null ? undefined : findMember(memberId, state),
-    accessToken: memberId === null ? undefined : 'token',
-    state,
-    origin: 'http://127.0.0.1',
-  };
-  return handler(ctx);
-}
-
-const spuIdsOf = async (memberId = 1) => {
+const spuIdsOf = async (member = 1) => {
   const reply = await call('GET', '/product/browse-history/page', {
     query: { pageNo: '1', pageSize: '100' },
-    memberId,
+    member,
   });
   return (reply.data as { list: { spuId: number }[] }).list.map((r) => r.spuId);
 };
@@ -47,7 +22,7 @@ describe('articles', () => {
     [{ id: '1' }, '用户协议'],
     [{ id: '2', title: '关于我们' }, '隐私协议'],
   ])('finds the article for %j', async (query, title) => {
-    const reply = await call('GET', '/promotion/article/get', { query, memberId: null });
+    const reply = await call('GET', '/promotion/article/get', { query, member: 0 });
     expect(reply).toMatchObject({ code: 0, data: { title } });
   });
 
@@ -74,7 +49,7 @@ describe('browsing history', () => {
     expect((last.data as { list: unknown[] }).list).toHaveLength(2);
   });
 
-  it('deletes chosen goods and clears only the member own history, until the shop is reset', async () => {
+  it("deletes chosen goods and clears only the member's own history, until the shop is reset", async () => {
     await call('DELETE', '/product/browse-history/delete', { body: { spuIds: [1, 2, 99] } });
     expect(await spuIdsOf()).toEqual([3, 7, 10, 5, 8, 4, 9, 6]);
     await call('DELETE', '/product/browse-history/clean');
@@ -85,7 +60,7 @@ describe('browsing history', () => {
   });
 
   it('answers 401 to a visitor', async () => {
-    const reply = await call('GET', '/product/browse-history/page', { memberId: null });
+    const reply = await call('GET', '/product/browse-history/page', { member: 0 });
     expect(reply.code).toBe(401);
   });
 });
