@@ -1,32 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApiRouter } from './index.ts';
+import { call } from './test-call.ts';
 import { findMember, findSku, getState, resetState } from '../state.ts';
-
-const router = createApiRouter();
-
-/** Calls the API as a member (1 the demo member, 2 another one, 0 nobody signed in). */
-function call(
-  method: string,
-  path: string,
-  {
-    memberId = 1,
-    query = {},
-    body = {},
-  }: { memberId?: number; query?: Record<string, string>; body?: unknown } = {},
-) {
-  const handler = router.find(method, path);
-  if (!handler) throw new Error(`no route ${method} ${path}`);
-  const state = getState();
-  return handler({
-    query,
-    body,
-    member: memberId ? findMember(memberId, state) : undefined,
-    accessToken: undefined,
-    state,
-    origin: '',
-  }) as any;
-}
 
 const NEW_ADDRESS = {
   name: '林小溪',
@@ -53,7 +28,7 @@ describe('addresses', () => {
       [first.data, '林小溪', '福建省 福州市 鼓楼区', false],
       [second.data, '陈山', '浙江省 杭州市 西湖区', true],
     ]);
-    const others = (await call('GET', '/member/address/list', { memberId: 2 })).data;
+    const others = (await call('GET', '/member/address/list', { member: 2 })).data;
     expect(others.map((a: any) => a.name)).toEqual(['山间茶客']);
   });
 
@@ -61,7 +36,7 @@ describe('addresses', () => {
     ['get', 'GET', '/member/address/get', { query: { id: '1' } }],
     ['update', 'PUT', '/member/address/update', { body: { ...NEW_ADDRESS, id: 1 } }],
     ['delete', 'DELETE', '/member/address/delete', { query: { id: '1' } }],
-  ])("refuses to %s another member's address", async (_case, method, path, args) => {
+  ] as const)("refuses to %s another member's address", async (_case, method, path, args) => {
     expect(await call(method, path, args)).toMatchObject({ code: 1004004000, msg: '收货地址不存在' });
     expect(getState().addresses.find((a) => a.id === 1)?.name).toBe('山间茶客');
   });
@@ -78,7 +53,7 @@ describe('addresses', () => {
   });
 
   it('answers the region tree without a sign-in', async () => {
-    const tree = (await call('GET', '/system/area/tree', { memberId: 0 })).data;
+    const tree = (await call('GET', '/system/area/tree', { member: 0 })).data;
     expect(tree[0]).toMatchObject({
       id: 35,
       name: '福建省',
@@ -87,7 +62,7 @@ describe('addresses', () => {
   });
 
   it('needs a sign-in for the addresses', async () => {
-    expect(await call('GET', '/member/address/list', { memberId: 0 })).toMatchObject({ code: 401 });
+    expect(await call('GET', '/member/address/list', { member: 0 })).toMatchObject({ code: 401 });
   });
 });
 
