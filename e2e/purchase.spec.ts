@@ -9,7 +9,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 
 /** A screenshot once the loading mask, toasts and dialogs have gone. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
@@ -39,6 +39,7 @@ async function addAddressOnTheWay(page: Page): Promise<void> {
   }
   await expect(form.getByPlaceholder('请选择省市区')).toHaveValue('福建省 福州市 鼓楼区');
   await form.getByPlaceholder('请输入详细地址').fill('五四路 88 号');
+  await screenshot(page, 'purchase-address-form');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
 
