@@ -1,12 +1,15 @@
 // The shop API: one module per server family.
 import { createRouter, type Router } from './router.ts';
+import * as file from './file.ts';
 import * as member from './member.ts';
+import * as memberAuth from './member-auth.ts';
 import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
 
 const families = [system, member, pay, promotion];
+families.push(memberAuth, file);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
