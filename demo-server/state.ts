@@ -53,6 +53,14 @@ export interface DemoState {
   accessTokens: Map<string, number>;
   /** refreshToken → member id and the access token issued with it */
   refreshTokens: Map<string, { memberId: number; accessToken: string }>;
+  /** mobile → the last verification code texted to it: its scene and when (ms since the epoch) */
+  smsCodes: Map<string, { scene: number; sentAt: number }>;
+  /** member id → the password the member set */
+  passwords: Map<number, string>;
+  /** member id → the member who shared the link that brought them */
+  sharers: Map<number, number>;
+  /** file name → a picture members uploaded */
+  uploads: Map<string, { contentType: string; data: Buffer }>;
 }
 
 export function createState(): DemoState {
@@ -72,6 +80,10 @@ export function createState(): DemoState {
     payChannelCodes: ['wallet', 'mock'],
     accessTokens: new Map<string, number>(),
     refreshTokens: new Map<string, { memberId: number; accessToken: string }>(),
+    smsCodes: new Map<string, { scene: number; sentAt: number }>(),
+    passwords: new Map<number, string>(),
+    sharers: new Map<number, number>(),
+    uploads: new Map<string, { contentType: string; data: Buffer }>(),
   });
 }
 
