@@ -30,8 +30,15 @@ const BRANDS = [
   { id: 8, homePicUrl: 'brand/8.png', productSpuList: [] },
 ];
 
+interface HomeReplies {
+  data?: unknown;
+  brands?: unknown;
+  withTemplate?: boolean;
+  query?: Record<string, unknown>;
+}
+
 async function home(
-  { data = HOME, brands = BRANDS, withTemplate = true, query = {} } = {},
+  { data = envelope(HOME), brands = envelope(BRANDS), withTemplate = true, query = {} }: HomeReplies = {},
 ): Promise<PageDriver> {
   if (withTemplate) useAppStore().init({ template: { home: template } });
   answer('get', '/home/data', data);
