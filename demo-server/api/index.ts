@@ -5,8 +5,9 @@ import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
+import * as goodsDetail from './goods-detail.ts';
 
-const families = [system, member, pay, promotion];
+const families = [system, member, pay, promotion, goodsDetail];
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
