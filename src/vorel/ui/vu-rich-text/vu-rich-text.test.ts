@@ -5,6 +5,25 @@ import { mount } from '@vue/test-utils';
 import { kit } from '@/kit';
 import VuRichText from './vu-rich-text.vue';
 
+const draw = (content: string) => mount(VuRichText, { props: { content } }).find('.vu-rich-text').element;
+
+describe('vu-rich-text', () => {
+  it('draws the article HTML as it came when there is nothing to strip', () => {
+    const el = draw('<h3>关于我们</h3><p>澜栖<b>优品</b></p><img src="https://cdn.test/a.png">');
+    expect(el.innerHTML).toBe('<h3>关于我们</h3><p>澜栖<b>优品</b></p><img src="https://cdn.test/a.png">');
+  });
+
+  it('strips scripts, event attributes and javascript links but keeps their text', () => {
+    const el = draw(
+      '<p onclick="steal()">正文</p><script>steal()</script><img src="x" onerror="steal()">' +
+        '<a href="javascript:steal()">点我</a><svg><a href="javascript:steal()"><text>图</text></a></svg>',
+    );
+    expect(el.innerHTML).not.toMatch(/script|onclick|onerror|javascript:/i);
+    expect(el.textContent).toContain('正文');
+    expect(el.textContent).toContain('点我');
+  });
+});
+
 const HOSTILE = [
   '<p>好茶<script>window.stolen = document.cookie</script></p>',
   '<img src="/files/a.png" onerror="window.stolen = 1">',
@@ -16,7 +35,7 @@ const HOSTILE = [
   '<iframe src="https://evil.example"></iframe>',
 ].join('');
 
-describe('vu-rich-text', () => {
+describe('vu-rich-text with goods descriptions', () => {
   it('shows server HTML without scripts, event attributes, script links, style sheets or frames', () => {
     const html = mount(VuRichText, { props: { content: HOSTILE } }).find('.vu-rich-text').element.innerHTML;
     for (const bad of ['<script', 'onerror', 'onclick', 'onmouseover', 'javascript', '<style', '<iframe', 'cookie']) {
