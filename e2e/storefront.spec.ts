@@ -48,5 +48,8 @@ test('plays the goods video from its slide', async ({ page }) => {
   await expect(video).toBeVisible();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
   expect(await video.evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(2);
+  // back to the top, where the whole video slide shows
+  await detail.locator('.goods-detail__top-button').click();
+  await expect.poll(() => detail.locator('.kit-page__body').evaluate((el) => el.scrollTop)).toBe(0);
   await page.screenshot({ path: 'test-results/storefront-video.png' });
 });
