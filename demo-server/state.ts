@@ -22,6 +22,14 @@ import {
 
 export type { Member, MemberLevel, Wallet, Spu, Brand, Banner, MenuGridItem, Sku, CartEntry, TradeOrder, PayOrder };
 
+/** A goods a member has collected. */
+export interface Favorite {
+  id: number;
+  userId: number;
+  spuId: number;
+  createTime: number;
+}
+
 /** Signed-in access lasts two hours; the refresh token renews it. */
 const ACCESS_LIFETIME_MS = 2 * 60 * 60 * 1000;
 
@@ -47,6 +55,7 @@ export interface DemoState {
   cartEntries: CartEntry[];
   tradeOrders: TradeOrder[];
   payOrders: PayOrder[];
+  favorites: Favorite[];
   /** The pay channels the shop has opened for its app. */
   payChannelCodes: string[];
   /** accessToken → member id */
@@ -78,6 +87,7 @@ export function createState(): DemoState {
     cartEntries,
     ...sampleOrders(Date.now()),
     payChannelCodes: ['wallet', 'mock'],
+    favorites: [] as Favorite[],
     accessTokens: new Map<string, number>(),
     refreshTokens: new Map<string, { memberId: number; accessToken: string }>(),
     smsCodes: new Map<string, { scene: number; sentAt: number }>(),

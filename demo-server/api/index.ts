@@ -8,6 +8,7 @@ import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
+import * as goodsDetail from './goods-detail.ts';
 import * as article from './article.ts';
 import * as browseHistory from './browse-history.ts';
 
@@ -15,6 +16,7 @@ const families = [system, member, pay, promotion, cart];
 families.push(article);
 families.push(browseHistory);
 families.push(memberAuth, file);
+families.push(goodsDetail);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
