@@ -24,6 +24,14 @@ import {
 export type { Member, MemberLevel, Wallet, Spu, Brand, Banner, MenuGridItem, Sku, CartEntry, TradeOrder, PayOrder };
 export type { MemberAddress };
 
+/** A goods a member has collected. */
+export interface Favorite {
+  id: number;
+  userId: number;
+  spuId: number;
+  createTime: number;
+}
+
 /** Signed-in access lasts two hours; the refresh token renews it. */
 const ACCESS_LIFETIME_MS = 2 * 60 * 60 * 1000;
 
@@ -49,6 +57,7 @@ export interface DemoState {
   cartEntries: CartEntry[];
   tradeOrders: TradeOrder[];
   payOrders: PayOrder[];
+  favorites: Favorite[];
   /** The pay channels the shop has opened for its app. */
   payChannelCodes: string[];
   /** Delivery addresses of every member. */
@@ -57,6 +66,14 @@ export interface DemoState {
   accessTokens: Map<string, number>;
   /** refreshToken → member id and the access token issued with it */
   refreshTokens: Map<string, { memberId: number; accessToken: string }>;
+  /** mobile → the last verification code texted to it: its scene and when (ms since the epoch) */
+  smsCodes: Map<string, { scene: number; sentAt: number }>;
+  /** member id → the password the member set */
+  passwords: Map<number, string>;
+  /** member id → the member who shared the link that brought them */
+  sharers: Map<number, number>;
+  /** file name → a picture members uploaded */
+  uploads: Map<string, { contentType: string; data: Buffer }>;
 }
 
 export function createState(): DemoState {
@@ -74,9 +91,14 @@ export function createState(): DemoState {
     cartEntries,
     ...sampleOrders(Date.now()),
     payChannelCodes: ['wallet', 'mock'],
+    favorites: [] as Favorite[],
     addresses,
     accessTokens: new Map<string, number>(),
     refreshTokens: new Map<string, { memberId: number; accessToken: string }>(),
+    smsCodes: new Map<string, { scene: number; sentAt: number }>(),
+    passwords: new Map<number, string>(),
+    sharers: new Map<number, number>(),
+    uploads: new Map<string, { contentType: string; data: Buffer }>(),
   });
 }
 

@@ -32,7 +32,7 @@ test('opens on the home tab with the five-tab bar, and each tab switches', async
 test('opens a shared link to a stack page with its query, and back returns home', async ({ page }) => {
   await page.goto('/#/pages/goods/index?id=1&from=share');
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/goods/index');
-  await expect(frontPage(page).locator('.page-placeholder__query')).toContainText('id1fromshare');
+  await expect(frontPage(page).locator('.goods-detail__name')).toHaveText('福鼎白茶·三年寿眉 100g');
   await expect(frontPage(page).locator('.kit-navbar__title')).toHaveText('商品详情');
   await expect(page.locator('.kit-tabbar')).toBeHidden();
 

@@ -4,8 +4,14 @@
 /** The round close mark of the popups that rise from the bottom. */
 export const popupCloseIcon = '/static/icons/popup-close.svg';
 
-/** The right arrow of rows that open something. */
+/** The favourite mark of a goods the member has collected. */
+export const goodsFavoriteIcon = '/static/goods/favorite-on.svg';
+
+/** The arrow at the end of a row that opens more. */
 export const arrowRightIcon = '/static/icons/arrow-right.svg';
+
+/** The floating button that scrolls a page back to its top. */
+export const backTopImage = '/static/allImage/top@2x.png';
 /** The round tick of a chosen row, and of one not chosen. */
 export const checkedIcon = '/static/icons/checked.svg';
 export const uncheckedIcon = '/static/icons/unchecked.svg';
