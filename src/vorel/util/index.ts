@@ -29,4 +29,3 @@ export const newUtils = {
   throttle,
   goPage,
 };
-export { mobileRule, requiredRule } from './form-rules';
