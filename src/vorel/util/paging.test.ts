@@ -62,7 +62,7 @@ describe('usePager', () => {
 
   it.each([
     ['a refused page', { code: 500, data: null, msg: '系统异常' } as unknown as Reply],
-    ['a transport failure', false],
+    ['a transport failure', false as const],
   ])('does keep the list and ask for the same page again after %s', async (_case, failure) => {
     const s = scripted();
     const pager = usePager(s.fetchPage, 5);
