@@ -1,12 +1,13 @@
 // The shop API: one module per server family.
 import { createRouter, type Router } from './router.ts';
 import * as member from './member.ts';
+import * as order from './order.ts';
 import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
 
-const families = [system, member, pay, promotion];
+const families = [system, member, pay, promotion, order];
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
