@@ -1,5 +1,6 @@
 // The shop API: one module per server family.
 import { createRouter, type Router } from './router.ts';
+import * as cart from './cart.ts';
 import * as member from './member.ts';
 import * as order from './order.ts';
 import * as pay from './pay.ts';
@@ -7,7 +8,7 @@ import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
 
-const families = [system, member, pay, promotion, order];
+const families = [system, member, pay, promotion, cart, order];
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

@@ -1,27 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApiRouter } from './index.ts';
-import { findMember, resetState, type DemoState } from '../state.ts';
-import type { Method, Reply } from './router.ts';
+import { getState, resetState, type DemoState } from '../state.ts';
+import { call as callAs } from './test-call.ts';
+import type { Method } from './router.ts';
 
-const router = createApiRouter();
 let state: DemoState;
 
 beforeEach(() => {
-  state = resetState();
+  resetState();
+  state = getState();
 });
 
-/** Calls the shop API as the member with that id (none: signed out). */
-async function call(method: Method, path: string, query: Record<string, string>, memberId?: number): Promise<Reply<any>> {
-  const handler = router.find(method, path)!;
-  return handler({
-    query,
-    body: {},
-    member: memberId === undefined ? undefined : findMember(memberId, state),
-    accessToken: undefined,
-    state,
-    origin: 'http://127.0.0.1',
-  });
-}
+const call = (method: Method, path: string, query: Record<string, string>, member: number) =>
+  callAs(method, path, { query, member });
 
 const page = (query: Record<string, string>, memberId = 1) =>
   call('GET', '/trade/order/page', { pageNo: '1', pageSize: '100', ...query }, memberId);
