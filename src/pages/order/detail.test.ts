@@ -183,6 +183,15 @@ describe('order detail opened from the list', () => {
     expect(pages.map((r) => r.query.pageNo)).toEqual(['1', '1']);
   });
 
+  it('does reload the list when the order cannot be shown again after a cancel', async () => {
+    const { list, pages } = await openFromList();
+    answer('delete', '/trade/order/cancel', envelope(true));
+    answer('get', '/trade/order/get-detail', envelope(null, 500, '系统异常'));
+    await list.tap(' 取消订单 ');
+    await list.waitForPage('pages/order/list');
+    expect(pages.map((r) => r.query.pageNo)).toEqual(['1', '1']);
+  });
+
   it('does leave the list as it was on coming back without a cancel', async () => {
     const { list, pages } = await openFromList();
     await list.back();
