@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useUserStore } from '@/vorel/store/user';
 import type { CartItem } from '@/types/trade';
 import { answer, envelope, type SeenRequest } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
+import { signIn } from '../../../tests/fixtures/orders';
 
 function entry(id: number, count: number, selected: boolean, values: string[] = ['标准装']): CartItem {
   return {
@@ -24,9 +24,7 @@ function serveCart(validList: CartItem[]): SeenRequest[] {
 }
 
 async function openCart(validList: CartItem[]): Promise<PageDriver> {
-  const user = useUserStore();
-  user.setToken('access', 'refresh');
-  user.userInfo = { id: 1, nickname: '会员' };
+  signIn();
   serveCart(validList);
   return mountPage('/pages/index/cart');
 }
