@@ -7,8 +7,13 @@ import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
+import * as article from './article.ts';
+import * as browseHistory from './browse-history.ts';
 
-const families = [system, member, pay, promotion, cart, order];
+const families = [system, member, pay, promotion, cart];
+families.push(article);
+families.push(browseHistory);
+families.push(order);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
