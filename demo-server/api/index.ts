@@ -6,6 +6,7 @@ import * as file from './file.ts';
 import * as member from './member.ts';
 import * as memberAuth from './member-auth.ts';
 import * as orderCreate from './order-create.ts';
+import * as order from './order.ts';
 import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
@@ -21,6 +22,7 @@ families.push(memberAuth, file);
 families.push(goodsDetail);
 families.push(address);
 families.push(orderCreate);
+families.push(order);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
