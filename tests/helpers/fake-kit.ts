@@ -35,9 +35,19 @@ export interface FakeKit {
   logins: number;
   /** The answer of the next messaging-service logins; an Error rejects. */
   loginAnswers: (LoginResult | false | Error)[];
-  previews: { urls: string[]; current?: number }[];
+  previews: { urls: string[]; current?: number; menu?: string[] }[];
   saved: string[];
   downloads: string[];
+  /** Downloads of these addresses fail (no file, or an answer other than 200). */
+  failingDownloads: string[];
+  /** Saving these files to the album fails. */
+  failingSaves: string[];
+  /** Whether the member grants the album permission; each request is counted. */
+  album: { allowed: boolean; asked: number };
+  /** Videos saved to the album. */
+  savedVideos: string[];
+  /** Playback commands sent to videos, as "id:command". */
+  videoCommands: string[];
   opened: string[];
   /** Sends the app to the back (false) or brings it to the front (true). */
   setVisible(visible: boolean): void;
@@ -82,6 +92,11 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     previews: [],
     saved: [],
     downloads: [],
+    failingDownloads: [],
+    failingSaves: [],
+    album: { allowed: true, asked: 0 },
+    savedVideos: [],
+    videoCommands: [],
     opened: [],
     setVisible: (visible) => visibilityListeners.forEach((l) => l(visible)),
     raiseGlobalError: (error) => errorListeners.forEach((l) => l(error)),
@@ -162,16 +177,30 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       },
     },
     media: {
-      previewImage(urls, current) {
-        fake.previews.push({ urls, current });
+      previewImage(urls, current, menu) {
+        fake.previews.push(menu ? { urls, current, menu } : { urls, current });
       },
       saveImageToAlbum(url) {
+        if (fake.failingSaves.includes(url)) return Promise.resolve(false);
         fake.saved.push(url);
         return Promise.resolve(true);
       },
       downloadFile(url) {
         fake.downloads.push(url);
-        return Promise.resolve(url);
+        return Promise.resolve(fake.failingDownloads.includes(url) ? false : url);
+      },
+      authorizeAlbum() {
+        fake.album.asked++;
+        return Promise.resolve(fake.album.allowed);
+      },
+      saveVideoToAlbum(filePath) {
+        if (fake.failingSaves.includes(filePath)) return Promise.resolve(false);
+        fake.savedVideos.push(filePath);
+        return Promise.resolve(true);
+      },
+      videoContext(id) {
+        const send = (command: string) => void fake.videoCommands.push(`${id}:${command}`);
+        return { play: () => send('play'), pause: () => send('pause'), stop: () => send('stop') };
       },
     },
     openExternal(url) {
