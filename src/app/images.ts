@@ -13,4 +13,5 @@ export const materialDefaultPicture: string =
   import.meta.env.VITE_MATERIAL_PICTURE || '/static/allImage/material-default.png';
 
 /** The magnifier of the material square's search box; VITE_SEARCH_ICON may point elsewhere. */
-export const materialSearchIcon: string = import.meta.env.VITE_SEARCH_ICON || '/static/allImage/search@2x.png';
+export const materialSearchIcon: string =
+  import.meta.env.VITE_SEARCH_ICON || '/static/allImage/search@2x.png';

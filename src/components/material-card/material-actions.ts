@@ -245,9 +245,7 @@ export function shareAnswer(record: Material | null, event?: unknown): ShareAnsw
     $url.static(materialDefaultPicture);
   return {
     title: record?.typeName || SHARE_TITLE,
-    path: record
-      ? `/${DETAILS_PAGE}?id=${encodeURIComponent(String(record.id))}`
-      : `/${SQUARE_TAB}`,
+    path: record ? `/${DETAILS_PAGE}?id=${encodeURIComponent(String(record.id))}` : `/${SQUARE_TAB}`,
     imageUrl: picture,
   };
 }

@@ -220,7 +220,10 @@ function webVideoContext(id: string): VideoContext {
     return el instanceof HTMLVideoElement ? el : undefined;
   };
   return {
-    play: () => void video()?.play().catch(() => undefined),
+    play: () =>
+      void video()
+        ?.play()
+        .catch(() => undefined),
     pause: () => video()?.pause(),
     stop() {
       const el = video();

@@ -56,7 +56,13 @@ describe('square tab feed', () => {
     const { app, pages, banners, types } = await openSignedIn([material(1, { userName: '小澜' }), note(2)]);
     expect(banners[0].query).toEqual({ pageNo: '1', pageSize: '100', position: '8' });
     expect(types[0].query).toEqual({});
-    expect(pages[0].query).toEqual({ pageNo: '1', pageSize: '10', name: '', userId: '7', productNotesFlag: '1' });
+    expect(pages[0].query).toEqual({
+      pageNo: '1',
+      pageSize: '10',
+      name: '',
+      userId: '7',
+      productNotesFlag: '1',
+    });
     expect(app.findAll('.material-card')).toHaveLength(2);
     expect(cardText(app, 1)).toContain('小澜');
     expect(cardText(app, 2)).toContain('官方素材');
@@ -120,20 +126,46 @@ describe('square tab feed', () => {
 describe('material card actions', () => {
   it.each([
     ['likes', { likeFlag: 0 }, '.material-actions__like', 'like', '点赞成功', { likeCount: 6, likeFlag: 1 }],
-    ['takes a like back', { likeFlag: 1 }, '.material-actions__like', 'like-delete', '取消点赞成功', { likeCount: 4, likeFlag: 0 }],
-    ['collects', { collectFlag: 0 }, '.material-actions__collect', 'collect', '收藏成功', { collectCount: 4, collectFlag: 1 }],
-    ['takes a collection back', { collectFlag: 1 }, '.material-actions__collect', 'collect-delete', '取消收藏成功', { collectCount: 2, collectFlag: 0 }],
-  ] as const)('does change counter and mark when the member %s', async (_what, flags, selector, path, toast, after) => {
-    const { app } = await openSignedIn([material(1, flags)]);
-    const actions = serveMaterialActions();
-    await tapIn(app, 1, selector);
-    expect(actions[path].map((r) => r.body)).toEqual([{ materialId: 1, userId: 7 }]);
-    expect(app.toasts()).toContain(toast);
-    const counter = 'likeCount' in after ? after.likeCount : after.collectCount;
-    expect(card(app, 1).querySelector(selector)!.textContent).toContain(String(counter));
-    const marked = ('likeFlag' in after ? after.likeFlag : after.collectFlag) === 1;
-    expect(card(app, 1).querySelector(`${selector} img`)!.getAttribute('alt')?.startsWith('已')).toBe(marked);
-  });
+    [
+      'takes a like back',
+      { likeFlag: 1 },
+      '.material-actions__like',
+      'like-delete',
+      '取消点赞成功',
+      { likeCount: 4, likeFlag: 0 },
+    ],
+    [
+      'collects',
+      { collectFlag: 0 },
+      '.material-actions__collect',
+      'collect',
+      '收藏成功',
+      { collectCount: 4, collectFlag: 1 },
+    ],
+    [
+      'takes a collection back',
+      { collectFlag: 1 },
+      '.material-actions__collect',
+      'collect-delete',
+      '取消收藏成功',
+      { collectCount: 2, collectFlag: 0 },
+    ],
+  ] as const)(
+    'does change counter and mark when the member %s',
+    async (_what, flags, selector, path, toast, after) => {
+      const { app } = await openSignedIn([material(1, flags)]);
+      const actions = serveMaterialActions();
+      await tapIn(app, 1, selector);
+      expect(actions[path].map((r) => r.body)).toEqual([{ materialId: 1, userId: 7 }]);
+      expect(app.toasts()).toContain(toast);
+      const counter = 'likeCount' in after ? after.likeCount : after.collectCount;
+      expect(card(app, 1).querySelector(selector)!.textContent).toContain(String(counter));
+      const marked = ('likeFlag' in after ? after.likeFlag : after.collectFlag) === 1;
+      expect(card(app, 1).querySelector(`${selector} img`)!.getAttribute('alt')?.startsWith('已')).toBe(
+        marked,
+      );
+    },
+  );
 
   it('does count an answer that is a failure, but not a request that got no answer', async () => {
     const { app } = await openSignedIn([material(1)]);
@@ -149,7 +181,9 @@ describe('material card actions', () => {
 
   it('does save every picture and report the download 500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { app } = await openSignedIn([material(1, { icon: JSON.stringify(['/files/a.png', '/files/b.png', '/files/c.png']) })]);
+    const { app } = await openSignedIn([
+      material(1, { icon: JSON.stringify(['/files/a.png', '/files/b.png', '/files/c.png']) }),
+    ]);
     const { down } = serveMaterialActions();
     await tapIn(app, 1, '.material-card__save');
     expect(app.kit.loading).toMatchObject({ title: '下载中', mask: true, shown: false });
@@ -162,12 +196,17 @@ describe('material card actions', () => {
   });
 
   it.each([
-    ['one picture cannot be downloaded', (kit: PageDriver['kit']) => kit.failingDownloads.push('/files/b.png')],
+    [
+      'one picture cannot be downloaded',
+      (kit: PageDriver['kit']) => kit.failingDownloads.push('/files/b.png'),
+    ],
     ['one picture cannot be saved', (kit: PageDriver['kit']) => kit.failingSaves.push('/files/c.png')],
     ['the album permission is refused', (kit: PageDriver['kit']) => (kit.album.allowed = false)],
   ])('does report a failed save and no download when %s', async (_case, script) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { app } = await openSignedIn([material(1, { icon: JSON.stringify(['/files/a.png', '/files/b.png', '/files/c.png']) })]);
+    const { app } = await openSignedIn([
+      material(1, { icon: JSON.stringify(['/files/a.png', '/files/b.png', '/files/c.png']) }),
+    ]);
     const { down } = serveMaterialActions();
     script(app.kit);
     await tapIn(app, 1, '.material-actions__download');
@@ -222,7 +261,11 @@ describe('material card actions', () => {
     const { app } = await openSignedIn([material(1, { icon })]);
     card(app, 1).querySelectorAll<HTMLElement>('.material-card__picture')[2].click();
     expect(app.kit.previews).toEqual([
-      { urls: ['/files/a.png', '/files/b.png', '/files/c.png'], current: 2, menu: ['发送给朋友', '保存图片', '收藏'] },
+      {
+        urls: ['/files/a.png', '/files/b.png', '/files/c.png'],
+        current: 2,
+        menu: ['发送给朋友', '保存图片', '收藏'],
+      },
     ]);
   });
 
