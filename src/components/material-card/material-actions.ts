@@ -263,3 +263,14 @@ export function useVideoPlayback(): { onPlay(videoId: string): void } {
     },
   };
 }
+
+/** The handlers of a material card's actions, alike on every material page. */
+export function materialCardHandlers() {
+  return {
+    onSave: (material: Material) => void saveMaterial(material),
+    onCopy: (material: Material) => void copyMaterial(material),
+    onLike: (material: Material) => void toggleLike(material),
+    onCollect: (material: Material) => void toggleCollect(material),
+    onPreview: (material: Material, index: number) => previewMaterial(material, index),
+  };
+}

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { answer, envelope } from '../../../tests/helpers/http';
+import { loadPage } from '@/app/routes';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 import {
   material,
@@ -12,6 +13,9 @@ import { useModalStore } from '@/vorel/store/modal';
 import type { Material } from '@/types/material';
 
 const SQUARE = 'pages/index/squareIndex';
+
+// Loading the page and its interface components the first time takes a while on a busy machine.
+beforeAll(() => loadPage(SQUARE)(), 30_000);
 
 function serveTabParts() {
   return {
@@ -117,6 +121,7 @@ describe('square tab feed', () => {
 
   it('does open the list of a type with its id and name', async () => {
     const { app } = await openSignedIn([]);
+    answer('get', '/material-tpye/list-by-parentId', envelope([]));
     await app.tap('朋友圈');
     await app.waitForPage('pages/newPage/square/squareList');
     expect(app.page().options).toEqual({ id: '2', typeName: '朋友圈' });

@@ -1,12 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { kit } from '@/kit';
 import { callPageHook } from '@/kit/stack';
 import { answer, envelope } from '../../../../tests/helpers/http';
+import { loadPage } from '@/app/routes';
 import { mountPage } from '../../../../tests/helpers/mount-page';
 import { material, serveMaterialActions, signIn } from '../../../../tests/fixtures/materials';
 import { useModalStore } from '@/vorel/store/modal';
 
 const DETAILS = 'pages/newPage/square/details';
+
+// Loading the page and its interface components the first time takes a while on a busy machine.
+beforeAll(() => loadPage(DETAILS)(), 30_000);
 
 function serveDetail(fields: Parameters<typeof material>[1] = {}) {
   return answer('get', '/material/get-detail', envelope(material(5, fields)));

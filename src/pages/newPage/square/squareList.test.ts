@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { answer, envelope, type SeenRequest } from '../../../../tests/helpers/http';
+import { loadPage } from '@/app/routes';
 import { mountPage, type PageDriver } from '../../../../tests/helpers/mount-page';
 import { material, serveMaterialActions, signIn } from '../../../../tests/fixtures/materials';
 import { useModalStore } from '@/vorel/store/modal';
 
 const LIST = 'pages/newPage/square/squareList';
+
+// Loading the page and its interface components the first time takes a while on a busy machine.
+beforeAll(() => loadPage(LIST)(), 30_000);
 
 const firstLevel = [
   { id: 1, typeName: '产品笔记', icon: '' },
