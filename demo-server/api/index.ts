@@ -5,8 +5,10 @@ import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
+import * as material from './material.ts';
 
 const families = [system, member, pay, promotion];
+families.push(material);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
