@@ -90,6 +90,29 @@ describe('square tab feed', () => {
     expect(app.findAll('.material-card')).toHaveLength(10);
   });
 
+  it('does ask for a page again when it failed, and drops a page overtaken by a reload', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => material(i + 1));
+    const { app, pages } = await openSignedIn(all);
+    answer('get', '/material/page', {}, { status: 502, once: true });
+    await app.reachBottom();
+    await app.reachBottom();
+    expect(pages.map((r) => r.query.pageNo)).toEqual(['1', '2']);
+    expect(app.findAll('.material-card')).toHaveLength(20);
+
+    let release!: () => void;
+    answer(
+      'get',
+      '/material/page',
+      () => new Promise((r) => (release = () => r(envelope({ list: all.slice(20), total: 25 })))),
+      { once: true },
+    );
+    await app.reachBottom();
+    await app.pullDown();
+    release();
+    await app.flush();
+    expect(app.findAll('.material-card')).toHaveLength(10);
+  });
+
   it('does search with the typed text and loads page 1 of it', async () => {
     const { app, pages } = await openSignedIn([material(1)]);
     await app.type('.square__search input', '白茶');
