@@ -56,6 +56,18 @@ test('shows the square feed, likes a material and hands the details counters bac
   await expect(first.locator('.material-card__views')).toContainText('129');
 });
 
+test('saves a video material to the downloads and counts the download', async ({ page }) => {
+  await openSignedIn(page, '/#/pages/index/squareIndex');
+  const card = frontPage(page).locator('.material-card', { hasText: '竹编提篮开箱' });
+  const downloads = card.locator('.material-actions__download');
+  const before = Number(await downloads.textContent());
+  const download = page.waitForEvent('download');
+  await card.getByRole('button', { name: '一键保存' }).click();
+  expect((await download).suggestedFilename()).toBe('material-video.mp4');
+  await expect(page.getByText('视频下载成功')).toBeVisible();
+  await expect(downloads).toHaveText(String(before + 1));
+});
+
 test('lists a type, switches its second-level type, and shows the favourites', async ({ page }) => {
   await openSignedIn(page, '/#/pages/index/squareIndex');
   await frontPage(page).locator('.square__type', { hasText: '产品笔记' }).click();

@@ -198,11 +198,18 @@ function system(): SystemInfo {
   };
 }
 
+/** The file names of downloaded files, by the local address the download gave them. */
+const downloadedNames = new Map<string, string>();
+
+function fileNameOf(url: string): string {
+  return url.split(/[?#]/)[0].split('/').pop() || 'download';
+}
+
 function saveToDownloads(url: string): boolean {
   try {
     const link = document.createElement('a');
     link.href = url;
-    link.download = url.split(/[?#]/)[0].split('/').pop() || 'download';
+    link.download = downloadedNames.get(url) ?? fileNameOf(url);
     link.rel = 'noopener';
     link.style.display = 'none';
     document.body.appendChild(link);
@@ -269,7 +276,9 @@ export function createWebServices(): KitServices {
         try {
           const res = await fetch(url);
           if (!res.ok) return false;
-          return URL.createObjectURL(await res.blob());
+          const local = URL.createObjectURL(await res.blob());
+          downloadedNames.set(local, fileNameOf(url));
+          return local;
         } catch {
           return false;
         }
