@@ -14,6 +14,7 @@ import * as testing from './testing.ts';
 import * as goodsDetail from './goods-detail.ts';
 import * as article from './article.ts';
 import * as browseHistory from './browse-history.ts';
+import * as material from './material.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -23,6 +24,7 @@ families.push(goodsDetail);
 families.push(address);
 families.push(orderCreate);
 families.push(order);
+families.push(material);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
