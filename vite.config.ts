@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import type { Plugin } from 'vite';
 
 /**
  * The page group a page file belongs to: one per page folder, except that each page of the tab
@@ -52,10 +53,57 @@ function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
   return group;
 }
 
+/** The page the app opens at (the home tab); its code is fetched beside the entry's. */
+const ENTRY_PAGE = '/src/pages/index/index.vue';
+
+/**
+ * Lets the browser fetch the entry page's chunks and style together with the entry script instead
+ * of after it has run: on a phone network that saves the round trip the page would wait for.
+ */
+function preloadEntryPage(): Plugin {
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'chunk');
+        const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(ENTRY_PAGE));
+        if (!page) return html;
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const queue = [page.fileName];
+        while (queue.length > 0) {
+          const file = queue.pop() as string;
+          if (files.has(file)) continue;
+          files.add(file);
+          const chunk = chunks.find((c) => c.fileName === file);
+          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          queue.push(...(chunk?.imports ?? []));
+        }
+        const fresh = (file: string) => !html.includes(`/${file}"`);
+        return [
+          ...[...files].filter(fresh).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].filter(fresh).map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    preloadEntryPage(),
     Components({
       dts: false,
       // vo-* and vu-* tags resolve to the framework's folders by their own name.

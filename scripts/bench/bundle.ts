@@ -43,6 +43,9 @@ export interface PageGroup {
 export interface BundleReport {
   entryScript: { files: string[]; gzip: number; brotli: number };
   entryStyle: { files: string[]; gzip: number; brotli: number };
+  /** What index.html fetches at once: the entry and the entry page (the home tab) with their style. */
+  startScript: { files: string[]; gzip: number; brotli: number };
+  startStyle: { files: string[]; gzip: number; brotli: number };
   /** The Vant parts the entry (the app shell) loads before any page. */
   entryVant: string[];
   /** Each page group's chunk (`pages-<group>-*.js`) and its style, largest script first. */
@@ -259,16 +262,23 @@ function vantOf(files: Iterable<string>, chunks: Map<string, ChunkFacts>): Set<s
 }
 
 export async function bundleReport(distDir = path.join(root, 'dist')): Promise<BundleReport> {
+  const facts = await buildFacts();
+  // The entry script with what it imports statically, and their style: what every page waits for.
+  const entryChunk = [...facts.chunks.values()].find((c) => c.isEntry);
+  const entryScripts = closure(entryChunk ? [entryChunk.fileName] : [], facts.chunks);
+  const entryStyles = new Set([...entryScripts].flatMap((f) => facts.chunks.get(f)?.css ?? []));
+  // What index.html has the browser fetch at once: the entry and the entry page it preloads.
   const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
   const linked = (re: RegExp) => [...html.matchAll(re)].map((m) => path.basename(m[1]));
-  // The entry script and what it imports statically (preloaded), and the entry style.
-  const entryScripts = new Set([
+  const startScripts = new Set([
     ...linked(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...linked(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ]);
-  const entryStyles = new Set(linked(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g));
+  const startStyles = new Set([
+    ...linked(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+    ...linked(/<link[^>]*rel="preload"[^>]*as="style"[^>]*href="([^"]+)"/g),
+  ]);
 
-  const facts = await buildFacts();
   const assetsDir = path.join(distDir, 'assets');
   const names = (await fs.readdir(assetsDir)).filter((n) => /\.(js|css)$/.test(n));
   const files: BundleFile[] = [];
@@ -319,6 +329,8 @@ export async function bundleReport(distDir = path.join(root, 'dist')): Promise<B
   return {
     entryScript: sum(files.filter((f) => entryScripts.has(f.file))),
     entryStyle: sum(files.filter((f) => entryStyles.has(f.file))),
+    startScript: sum(files.filter((f) => startScripts.has(f.file))),
+    startStyle: sum(files.filter((f) => startStyles.has(f.file))),
     entryVant: [...entryVant].sort(),
     pageGroups: pageGroups.sort((a, b) => b.script - a.script),
     files,

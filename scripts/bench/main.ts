@@ -1,4 +1,4 @@
-// npm run bench [-- --quick] [-- --runs N]      (or BENCH_RUNS=N npm run bench)
+// npm run bench [-- --quick] [-- --runs N] [-- --only cold-start,scroll]   (or BENCH_RUNS=N npm run bench)
 // Measures the production app in a phone-like Chromium against the demo shop and prints the figures
 // beside their budgets; writes them to bench-results/ for comparing commits. README.md says what
 // each figure means.
@@ -379,8 +379,21 @@ async function measure(
   }
 }
 
+/** `--only id,id`: just these scenarios (ids as in the JSON), for a quicker look at one figure. */
+function chosenScenarios(): typeof scenarios {
+  const onlyArg = args.indexOf('--only');
+  if (onlyArg < 0) return scenarios;
+  const ids = (args[onlyArg + 1] ?? '').split(',').filter(Boolean);
+  const unknown = ids.filter((id) => !scenarios.some((x) => x.scenario.id === id));
+  if (ids.length === 0 || unknown.length > 0) {
+    throw new Error(`--only takes scenario ids from: ${scenarios.map((x) => x.scenario.id).join(', ')}`);
+  }
+  return scenarios.filter((x) => ids.includes(x.scenario.id));
+}
+
 async function main(): Promise<number> {
   const started = Date.now();
+  const chosen = chosenScenarios();
   await checkBrowser();
   console.log(`Building the app…`);
   await buildApp();
@@ -388,7 +401,7 @@ async function main(): Promise<number> {
   const server = await startDemoServer();
   const env: Env = { base: server.base };
   try {
-    for (const { scenario, run } of scenarios) {
+    for (const { scenario, run } of chosen) {
       console.log(`${scenario.title}…`);
       await measure(env, scenario, run);
     }
@@ -403,10 +416,11 @@ async function main(): Promise<number> {
     mode: quick ? 'quick' : 'full',
     profile: PROFILE.name,
     runsPerScenario: RUNS,
+    only: chosen.length < scenarios.length ? chosen.map((x) => x.scenario.id) : undefined,
     seconds: (Date.now() - started) / 1000,
     bundle,
     bundleFigures: bundleFigures(bundle),
-    scenarios: scenarios.map(({ scenario }) => scenario.result()),
+    scenarios: chosen.map(({ scenario }) => scenario.result()),
   };
   console.log(`\n${printable(results)}`);
   const written = await save(results, path.join(root, 'bench-results'));

@@ -151,6 +151,8 @@ export interface Results {
   mode: 'full' | 'quick';
   profile: string;
   runsPerScenario: number;
+  /** Set when only these scenarios ran (`--only`). */
+  only?: string[];
   seconds: number;
   bundle: BundleReport;
   bundleFigures: Figure[];
@@ -167,15 +169,29 @@ export function bundleFigures(b: BundleReport): Figure[] {
   const worst = unused[0];
   return [
     settle({
+      id: 'home-start-script',
+      label: 'entry script for the home tab (gzip)',
+      unit: 'kB',
+      values: [b.startScript.gzip],
+      budget: ENTRY_SCRIPT_BUDGET,
+      note: `the entry and the home page it preloads; brotli would be ${show(b.startScript.brotli, 'kB')}`,
+    }),
+    settle({
+      id: 'home-start-style',
+      label: 'entry style for the home tab (gzip)',
+      unit: 'kB',
+      values: [b.startStyle.gzip],
+    }),
+    settle({
       id: 'entry-script',
-      label: 'entry script (gzip)',
+      label: 'entry script alone (gzip)',
       unit: 'kB',
       values: [b.entryScript.gzip],
-      budget: ENTRY_SCRIPT_BUDGET,
+      note: 'what every page waits for',
     }),
     settle({
       id: 'entry-style',
-      label: 'entry style (gzip)',
+      label: 'entry style alone (gzip)',
       unit: 'kB',
       values: [b.entryStyle.gzip],
       note: `Vant in the entry: ${b.entryVant.join(', ') || 'none'}`,
@@ -209,9 +225,7 @@ export function bundleFigures(b: BundleReport): Figure[] {
 export function printable(r: Results): string {
   const head = ['', 'median', 'spread (min–max)', 'budget', '', 'note'];
   const rows: string[][] = [head];
-  rows.push([
-    `Bundle (the entry: ${r.bundle.entryScript.files.length} script file(s), ${r.bundle.entryStyle.files.length} style file(s))`,
-  ]);
+  rows.push(['Bundle (compressed sizes of the built files)']);
   for (const f of r.bundleFigures) {
     rows.push([
       `  ${f.label}`,
@@ -256,12 +270,16 @@ export function printable(r: Results): string {
   ].join('\n');
 }
 
-/** latest.json (or quick.json) and, for full runs, a copy named by the commit. */
+/** latest.json and a copy named by the commit for full runs; quick.json or partial.json otherwise. */
 export async function save(r: Results, dir: string): Promise<string[]> {
   await fs.mkdir(dir, { recursive: true });
   const text = `${JSON.stringify(r, null, 2)}\n`;
   const names =
-    r.mode === 'quick' ? ['quick.json'] : ['latest.json', `${r.commit}${r.dirty ? '-dirty' : ''}.json`];
+    r.mode === 'quick'
+      ? ['quick.json']
+      : r.only
+        ? ['partial.json']
+        : ['latest.json', `${r.commit}${r.dirty ? '-dirty' : ''}.json`];
   for (const n of names) await fs.writeFile(path.join(dir, n), text);
   return names.map((n) => path.join(dir, n));
 }
