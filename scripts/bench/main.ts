@@ -42,8 +42,9 @@ const BUY_GOODS_ID = 1;
 const MEMBER_MOBILE = '13800138000';
 /** Goods cards on the home tab for the scrolling scenario. */
 const SCROLL_CARDS = 500;
-/** Round trips to the goods detail and back in the heap scenario. */
+/** Round trips to the goods detail and back in the heap scenario, and those before it is weighed. */
 const ROUND_TRIPS = 10;
+const WARM_UP_TRIPS = 3;
 
 /** Runs of each scenario in a full run; the figures are their median and spread. */
 const FULL_RUNS = 5;
@@ -240,10 +241,11 @@ async function heapRoundTrip(env: Env, s: Scenario): Promise<void> {
     return (await p.cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   try {
-    // One trip first, so that the detail's code and pictures are loaded before the heap is weighed.
-    await roundTrip(0);
+    // Trips first, so that the detail's code and pictures are loaded and the engine has compiled
+    // its hot code before the heap is weighed: the heap holds compiled code too.
+    for (let i = 0; i < WARM_UP_TRIPS; i++) await roundTrip(i);
     const before = await heap();
-    for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip(i + 1);
+    for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip(WARM_UP_TRIPS + i);
     const after = await heap();
     s.add('heap-before', before);
     s.add('heap-after', after);
