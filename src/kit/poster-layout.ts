@@ -142,7 +142,8 @@ export function layoutPoster(poster: PosterDrawing, tools: LayoutTools): PaintSt
           y: at.y,
           w: width,
           h,
-          fit: css.objectFit ?? 'fill',
+          // A picture given both sides keeps its shape, filling the box; "contain" shows it whole.
+          fit: css.objectFit ?? 'cover',
           radius,
           z,
         });

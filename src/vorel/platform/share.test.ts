@@ -4,7 +4,7 @@ import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
 import { mountPage } from '../../../tests/helpers/mount-page';
 import { useAppStore } from '@/vorel/store/app';
 import { useUserStore } from '@/vorel/store/user';
-import { decryptSpm, getShareInfo } from './share';
+import { decryptSpm, getShareCodeDataUrl, getShareInfo } from './share';
 
 function linkAddress(address: string) {
   useAppStore().init({ platform: { share: { methods: ['poster'], linkAddress: address } } });
@@ -69,5 +69,18 @@ describe('decryptSpm', () => {
     expect(app.pages()).toEqual(['pages/index/index']);
     expect(fakeKit().storage.has('shareId')).toBe(false);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('getShareCodeDataUrl', () => {
+  it.each([
+    [envelope('iVBORw0KGgo='), 'data:image/png;base64,iVBORw0KGgo='],
+    [envelope(null), ''],
+    [envelope('"><script>'), ''],
+    [envelope('', 500, '生成失败'), ''],
+  ])('turns the reply %j into %j', async (reply, link) => {
+    const sent = answer('post', '/member/social-user/wxa-qrcode', reply);
+    await expect(getShareCodeDataUrl('pages/index/index', 'spm=0.1.')).resolves.toBe(link);
+    expect(sent[0].body).toEqual({ path: 'pages/index/index', query: 'spm=0.1.' });
   });
 });
