@@ -6,7 +6,9 @@ test.beforeEach(async ({ page }) => {
   await resetShop(page);
 });
 
-test('signs in with a texted code on a page that needs a member and stays there, signed in', async ({ page }) => {
+test('signs in with a texted code on a page that needs a member and stays there, signed in', async ({
+  page,
+}) => {
   await page.goto('/#/pages/order/list');
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
   const sheet = frontPage(page).locator('.vo-auth-modal');

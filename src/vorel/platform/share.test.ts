@@ -21,7 +21,11 @@ describe('getShareInfo', () => {
       { title: '白茶', image: 'p.png', params: { page: '2', query: 5 } },
       { type: 'goods', title: '白茶', price: '88.00' },
     );
-    expect(info).toMatchObject({ path: 'pages/index/index', title: '白茶', poster: { type: 'goods', price: '88.00' } });
+    expect(info).toMatchObject({
+      path: 'pages/index/index',
+      title: '白茶',
+      poster: { type: 'goods', price: '88.00' },
+    });
     expect(spmOf(info.query)).toBe('7.2.5');
     expect(info.link).toBe(`https://shop.test/#/pages/index/index?${info.query}`);
   });
