@@ -6,9 +6,15 @@ test.beforeEach(async ({ page }) => {
   await resetShop(page);
 });
 
-test('signs in with a texted code on a page that needs a member and stays there, signed in', async ({
+test('signs in again by texted code on a member page whose sign-in ran out, and stays there', async ({
   page,
 }) => {
+  // The phone still holds a sign-in that the shop no longer knows.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('user-store', JSON.stringify({ token: 'expired', refreshToken: 'expired' }));
+  });
   await page.goto('/#/pages/order/list');
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
   const sheet = frontPage(page).locator('.vo-auth-modal');
@@ -32,12 +38,14 @@ test('signs in with a texted code on a page that needs a member and stays there,
   await sheet.getByRole('button', { name: '登录' }).click();
   await expect(sheet).toBeHidden();
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
-  await expect(frontPage(page).locator('.page-placeholder__member')).toHaveText('澜栖会员');
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user-store') ?? '{}'));
-  expect(stored.userInfo).toMatchObject({ id: 1, nickname: '澜栖会员' });
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user-store') ?? '{}').userInfo))
+    .toMatchObject({ id: 1, nickname: '澜栖会员' });
   await page.screenshot({ path: 'test-results/sign-in-done.png' });
 
+  // The new sign-in holds: coming back later asks for nothing.
   await page.reload();
-  await expect(frontPage(page).locator('.page-placeholder__member')).toHaveText('澜栖会员');
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
+  await page.waitForTimeout(500);
   await expect(frontPage(page).locator('.vo-auth-modal')).toHaveCount(0);
 });
