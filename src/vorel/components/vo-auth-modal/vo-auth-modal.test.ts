@@ -167,6 +167,18 @@ describe('account login', () => {
     expect(app.findAll('.heard')[0].textContent).toBe('1');
   });
 
+  it('sends one sign-in for two quick taps', async () => {
+    const login = answer('post', '/member/auth/sms-login', envelope(null, 1002000, '验证码不正确'));
+    const app = await openOn('accountLogin');
+    await fill(app, { 请输入手机号: '13800138000', 请输入验证码: '8888' });
+    await app.tap('[role="radio"]');
+    const button = app.findAll('.vo-auth-modal__action')[0];
+    button.click();
+    button.click();
+    await app.flush();
+    expect(login).toHaveLength(1);
+  });
+
   it('stays open on a refused code and shows the server message', async () => {
     answer('post', '/member/auth/sms-login', envelope(null, 1002000, '验证码不正确'));
     const app = await openOn('accountLogin');
