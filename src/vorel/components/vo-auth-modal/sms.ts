@@ -37,7 +37,10 @@ export function smsCodeWait(scene: SmsSceneName, now = Date.now()): number {
 }
 
 /** The code button's text for the scene while no count-down runs. */
-export function smsCodeButtonText(scene: SmsSceneName, seconds = Math.ceil(smsCodeWait(scene) / 1000)): string {
+export function smsCodeButtonText(
+  scene: SmsSceneName,
+  seconds = Math.ceil(smsCodeWait(scene) / 1000),
+): string {
   return seconds > 0 ? `${seconds}秒后重新获取` : '获取验证码';
 }
 
