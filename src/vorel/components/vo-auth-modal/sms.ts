@@ -15,10 +15,7 @@ export interface FieldRule {
   validator?: (value: string) => boolean;
 }
 
-export const mobileRule: FieldRule[] = [
-  { required: true, message: '请输入手机号' },
-  { validator: (value) => checkMobile(value), message: MOBILE_WRONG },
-];
+export { mobileRule } from '@/vorel/util/form-rules';
 
 export const smsCodeRule: FieldRule[] = [{ required: true, message: '请输入验证码' }];
 
