@@ -29,3 +29,4 @@ export const newUtils = {
   throttle,
   goPage,
 };
+export { mobileRule } from './form-rules';
