@@ -102,6 +102,13 @@ test('checks out one ticked goods of the cart, pays it with the wallet and finds
   await expect(list.locator('.order-card').first().locator('.order-card__status')).toHaveText('待发货');
   await expect(list.locator('.order-card').first()).toContainText('共 1 件,实付款:￥47.00');
   await settledScreenshot(page, 'orders-list-paid');
+
+  await list.locator('.order-card').first().locator('.order-card__head').click();
+  const detail = frontPage(page);
+  await expect(detail.locator('.order-detail__receiver')).toContainText('林小溪');
+  await expect(detail.locator('.order-detail__receiver')).toContainText('福建省 福州市 鼓楼区 五四路 88 号');
+  await expect(detail).toContainText('支付方式：钱包支付');
+  await expect(detail.locator('.order-detail__btn')).toHaveText([]);
 });
 
 test('leaves an order unpaid, cancels it in the list and another one on its detail', async ({ page }) => {
