@@ -111,6 +111,23 @@ export function register(router: Router): void {
     }),
   );
 
+  // The counters of the member centre, refreshed with the member's data.
+  router.route(
+    'GET',
+    '/trade/order/get-count',
+    signedIn(({ member, state }) => {
+      const own = state.tradeOrders.filter((o) => o.userId === member.id);
+      const count = (test: (o: TradeOrder) => boolean) => own.filter(test).length;
+      return ok({
+        unpaidCount: count((o) => o.status === 0),
+        undeliveredCount: count((o) => o.status === 10),
+        deliveredCount: count((o) => o.status === 20),
+        uncommentedCount: count((o) => o.status === 30 && !o.commentStatus),
+        afterSaleCount: count((o) => o.items.some((i) => i.afterSaleStatus === 10)),
+      });
+    }),
+  );
+
   router.route(
     'GET',
     '/trade/order/get-detail',
