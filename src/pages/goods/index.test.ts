@@ -10,8 +10,22 @@ const prop = (propertyId: number, propertyName: string, valueId: number, valueNa
   valueId,
   valueName,
 });
-const RED_M: Sku = { id: 31, price: 0, marketPrice: 0, stock: 5, point: 0, properties: [prop(1, '颜色', 11, '红色'), prop(2, '尺码', 22, 'M')] };
-const BLUE_S: Sku = { id: 32, price: 15800, marketPrice: 19900, stock: 2, point: 30, properties: [prop(1, '颜色', 12, '蓝色'), prop(2, '尺码', 21, 'S')] };
+const RED_M: Sku = {
+  id: 31,
+  price: 0,
+  marketPrice: 0,
+  stock: 5,
+  point: 0,
+  properties: [prop(1, '颜色', 11, '红色'), prop(2, '尺码', 22, 'M')],
+};
+const BLUE_S: Sku = {
+  id: 32,
+  price: 15800,
+  marketPrice: 19900,
+  stock: 2,
+  point: 30,
+  properties: [prop(1, '颜色', 12, '蓝色'), prop(2, '尺码', 21, 'S')],
+};
 
 function goods(over: Partial<Spu> = {}): Spu {
   return {
@@ -43,7 +57,10 @@ interface Replies {
   favorite?: unknown;
 }
 
-async function detail({ detail: reply = envelope(goods()), activities = envelope([]), favorite = envelope(false) }: Replies = {}, query: Record<string, unknown> = { id: 3 }) {
+async function detail(
+  { detail: reply = envelope(goods()), activities = envelope([]), favorite = envelope(false) }: Replies = {},
+  query: Record<string, unknown> = { id: 3 },
+) {
   answer('get', '/product/spu/get-detail', reply);
   answer('get', '/promotion/activity/list-by-spu-id', activities);
   answer('get', '/product/favorite/exist', favorite);
@@ -52,7 +69,8 @@ async function detail({ detail: reply = envelope(goods()), activities = envelope
   return app;
 }
 
-const texts = (app: PageDriver, selector: string) => app.findAll(selector).map((el) => (el.textContent ?? '').trim());
+const texts = (app: PageDriver, selector: string) =>
+  app.findAll(selector).map((el) => (el.textContent ?? '').trim());
 const one = (app: PageDriver, selector: string) => texts(app, selector)[0];
 
 function signIn(): void {
@@ -101,7 +119,7 @@ describe('goods detail loading', () => {
     expect(app.findAll('.detail-skeleton')).toEqual([]);
   });
 
-  it('shows the chosen SKU\'s own prices and points, and no golden beans when there are none', async () => {
+  it("shows the chosen SKU's own prices and points, and no golden beans when there are none", async () => {
     const app = await detail({ detail: envelope(goods({ giveGoldBean: 0 })) });
     await app.tap('.goods-detail__spec');
     await app.tap('蓝色');
@@ -134,7 +152,7 @@ describe('goods detail loading', () => {
     expect(texts(app, '.detail-activity-tip__name')).toEqual(['三人拼团', '午间秒杀']);
   });
 
-  it('toasts the server\'s message and goes back after 1000 ms for a goods it does not know', async () => {
+  it("toasts the server's message and goes back after 1000 ms for a goods it does not know", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const app = await detail({ detail: envelope(null, 404, '商品不存在') }, { id: 999 });
     expect(app.toasts()).toContain('商品不存在');
@@ -217,7 +235,10 @@ describe('goods detail actions', () => {
     expect([one(app, '.goods-detail__favorite'), app.toasts().at(-1)]).toEqual(['已收藏', '收藏成功']);
     await app.tap('.goods-detail__favorite');
     expect([one(app, '.goods-detail__favorite'), app.toasts().at(-1)]).toEqual(['收藏', '取消收藏']);
-    expect([created.map((r) => r.body), deleted.map((r) => r.query)]).toEqual([[{ spuId: 3 }], [{ spuId: '3' }]]);
+    expect([created.map((r) => r.body), deleted.map((r) => r.query)]).toEqual([
+      [{ spuId: 3 }],
+      [{ spuId: '3' }],
+    ]);
 
     answer('post', '/product/favorite/create', envelope(null, 500, '系统异常'));
     await app.tap('.goods-detail__favorite');
