@@ -104,6 +104,15 @@ function poster(name: string, title: string, from: string, to: string): Picture 
   return { name, svg: svg(600, 960, body) };
 }
 
+/** The shop's header strip at the top of the goods poster. */
+function posterHeader(): Picture {
+  const body = [
+    `  <rect width="746" height="64" rx="32" fill="#1f1f1f"/>`,
+    text(373, 32, 30, '#ffffff', '澜栖优品 · 好物好生活'),
+  ].join('\n');
+  return { name: 'poster-header', svg: svg(746, 64, body) };
+}
+
 const tea = '#5b8c5a';
 const food = '#d9822b';
 const craft = '#8d6e63';
@@ -150,6 +159,7 @@ export const pictures: Picture[] = [
   poster('poster-user', '邀你一起逛澜栖', '#2f9e44', '#8ce99a'),
   poster('poster-goods', '好物推荐', '#e8590c', '#ffc078'),
   poster('poster-groupon', '一起拼团更优惠', '#c2255c', '#faa2c1'),
+  posterHeader(),
 ];
 
 export function writePictures(dir: string): string[] {

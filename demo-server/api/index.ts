@@ -1,7 +1,11 @@
 // The shop API: one module per server family.
 import { createRouter, type Router } from './router.ts';
+import * as address from './address.ts';
 import * as cart from './cart.ts';
+import * as file from './file.ts';
 import * as member from './member.ts';
+import * as memberAuth from './member-auth.ts';
+import * as orderCreate from './order-create.ts';
 import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
@@ -13,7 +17,10 @@ import * as browseHistory from './browse-history.ts';
 const families = [system, member, pay, promotion, cart];
 families.push(article);
 families.push(browseHistory);
+families.push(memberAuth, file);
 families.push(goodsDetail);
+families.push(address);
+families.push(orderCreate);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

@@ -38,6 +38,22 @@ export interface TradeOrder {
   payTime: number | null;
   createTime: number;
   items: TradeOrderItem[];
+  /** Fen; 0 with free delivery. */
+  deliveryPrice?: number;
+  /** Points deducted, and the fen they took off. */
+  usePoint?: number;
+  pointPrice?: number;
+  /** Points the order gives once paid (none when points were deducted). */
+  givePoint?: number;
+  remark?: string;
+  receiverName?: string;
+  receiverMobile?: string;
+  receiverAreaId?: number;
+  receiverAreaName?: string;
+  receiverDetailAddress?: string;
+  seckillActivityId?: number;
+  combinationActivityId?: number;
+  combinationHeadId?: number | null;
 }
 
 /** 0 waiting, 10 paid, 30 closed. */

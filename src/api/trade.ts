@@ -1,6 +1,13 @@
 import { request } from '@/vorel/request';
 import type { OrderCount } from '@/types/member';
 import type { CartAddRequest, CartCountRequest, CartListData, CartSelectedRequest } from '@/types/trade';
+import type {
+  OrderCreateRequest,
+  OrderCreateResult,
+  OrderSettlement,
+  OrderSettlementRequest,
+  TradeOrder,
+} from '@/types/trade';
 
 /** The member's orders counted by state; refreshed in the background, so without the loading mask. */
 export function getOrderCount() {
@@ -31,4 +38,19 @@ export function updateCartSelected(data: CartSelectedRequest) {
 /** `ids`: one entry id, or several joined by ",". */
 export function deleteCart(ids: number | string) {
   return request<boolean>({ url: '/trade/cart/delete', method: 'DELETE', params: { ids } });
+}
+
+/** Prices, delivery fee, deductible points and the proposed address for a set of goods. */
+export function settlementOrder(data: OrderSettlementRequest) {
+  return request<OrderSettlement>({ url: '/trade/order/settlement', method: 'POST', data });
+}
+
+/** Creates a trade order with its pay order. */
+export function createOrder(data: OrderCreateRequest) {
+  return request<OrderCreateResult>({ url: '/trade/order/create', method: 'POST', data });
+}
+
+/** One order of the member with its lines. */
+export function getOrderDetail(id: number | string) {
+  return request<TradeOrder>({ url: '/trade/order/get-detail', method: 'GET', params: { id } });
 }

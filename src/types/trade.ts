@@ -1,4 +1,5 @@
 import type { Sku, SkuProperty, Spu } from './product';
+import type { MemberAddress } from './member';
 
 /** One entry of the member's cart. */
 export interface CartItem {
@@ -83,4 +84,82 @@ export interface AfterSale {
   refundPrice?: number;
   refundPoint?: number;
   auditReason?: string;
+}
+
+/** One chosen SKU on its way to an order; cartId only when it comes from the cart. */
+export interface OrderPayloadItem {
+  skuId: number;
+  /** As the number box reported it: a number, or a text such as "2". */
+  count: number | string;
+  cartId?: number;
+}
+
+/** The JSON text every opener of the order confirmation passes in its `data` query. */
+export interface OrderConfirmPayload {
+  items: OrderPayloadItem[];
+  deliveryType?: number;
+  pointStatus?: boolean;
+  order_type?: string;
+  buy_type?: string;
+  seckillActivityId?: number;
+  combinationActivityId?: number;
+  /** The group's head record when joining a group; null when starting a new one. */
+  combinationHeadId?: number | null;
+  couponId?: number;
+  /** The member's note to the seller. */
+  remark?: string;
+}
+
+/** What the settlement and the order creation are asked with. */
+export interface OrderSettlementRequest {
+  items: OrderPayloadItem[];
+  couponId?: number;
+  combinationActivityId?: number;
+  combinationHeadId?: number | null;
+  seckillActivityId?: number;
+  addressId?: number;
+  deliveryType: 1;
+  /** 1 with the points deduction ticked, else 0. */
+  pointStatus: 0 | 1;
+  /** The deductible points of the last settlement, or "" before there is one. */
+  usePoint: number | '';
+}
+
+export interface OrderCreateRequest extends OrderSettlementRequest {
+  remark?: string;
+}
+
+/** One goods line of a settlement; price in fen, point the points it gives. */
+export interface OrderSettlementItem {
+  skuId: number;
+  spuId?: number;
+  picUrl: string;
+  spuName: string;
+  title?: string;
+  properties?: SkuProperty[];
+  price: number;
+  count: number;
+  point?: number;
+}
+
+/** The settlement's prices in fen; totalPayPoint the points that may be deducted. */
+export interface OrderSettlementPrice {
+  totalPrice?: number;
+  deliveryPrice?: number;
+  payPrice?: number;
+  totalPayPoint?: number;
+}
+
+/** What the server worked out for a set of goods. */
+export interface OrderSettlement {
+  items: OrderSettlementItem[];
+  price: OrderSettlementPrice;
+  /** The address the server proposes (the one asked for, else the default). */
+  address?: MemberAddress | null;
+}
+
+/** The reply of an order creation. */
+export interface OrderCreateResult {
+  id?: number;
+  payOrderId: number;
 }
