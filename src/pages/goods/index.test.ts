@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { useModalStore } from '@/vorel/store/modal';
 import { useUserStore } from '@/vorel/store/user';
+import VoShareModal from '@/vorel/components/vo-share-modal/vo-share-modal.vue';
 import type { Sku, Spu } from '@/types/product';
 import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
@@ -74,6 +76,9 @@ const texts = (app: PageDriver, selector: string) =>
 const one = (app: PageDriver, selector: string) => texts(app, selector)[0];
 
 function signIn(): void {
+  answer('get', '/member/user/get', envelope({ id: 1, nickname: '澜栖会员' }));
+  answer('get', '/pay/wallet/get', envelope({ balance: 0 }));
+  answer('get', '/trade/order/get-count', envelope({}));
   useUserStore().setToken('token-a', 'refresh-a');
 }
 
@@ -216,6 +221,7 @@ describe('goods detail actions', () => {
 
   it('buys at once: opens the order confirmation with the chosen SKU', async () => {
     signIn();
+    const settled = answer('post', '/trade/order/settlement', envelope(null, 500, '结算失败'));
     const app = await detail();
     await app.tap('立即购买');
     await app.tap('确定');
@@ -225,6 +231,8 @@ describe('goods detail actions', () => {
       deliveryType: 1,
       pointStatus: false,
     });
+    await app.flush();
+    expect(settled.map((r) => r.body)).toMatchObject([{ items: [{ skuId: 31, count: 1 }] }]);
   });
 
   it('collects and uncollects the goods, keeping the mark when the server refuses', async () => {
@@ -250,5 +258,21 @@ describe('goods detail actions', () => {
     await app.tap('品牌主页');
     await app.waitForPage('pages/newPage/brand/brandDetails');
     expect(app.page().options).toEqual({ id: '5' });
+  });
+
+  it.each([
+    ['its first picture', {}, '/files/spu/3-a.png'],
+    ['its own picture when it has only a video', { sliderPicUrls: undefined, videoUrl: 'spu/3.mp4' }, '/files/spu/3.png'],
+  ])('shares the goods with %s from the share button', async (_, over, image) => {
+    const app = await detail({ detail: envelope(goods(over)) });
+    await app.tap('.goods-detail__share-button');
+    await app.flush();
+    expect(useModalStore().share).toBe(true);
+    expect(app.wrapper.findComponent(VoShareModal).props('shareInfo')).toMatchObject({
+      title: '棉麻衬衫',
+      image,
+      desc: '亚麻混纺',
+      poster: { type: 'goods', title: '棉麻衬衫', image, price: '129.00', original_price: '169.00' },
+    });
   });
 });
