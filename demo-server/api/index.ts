@@ -6,6 +6,7 @@ import * as file from './file.ts';
 import * as member from './member.ts';
 import * as memberAuth from './member-auth.ts';
 import * as orderCreate from './order-create.ts';
+import * as order from './order.ts';
 import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
@@ -13,6 +14,8 @@ import * as testing from './testing.ts';
 import * as goodsDetail from './goods-detail.ts';
 import * as article from './article.ts';
 import * as browseHistory from './browse-history.ts';
+import * as material from './material.ts';
+import * as bench from './bench.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -21,10 +24,13 @@ families.push(memberAuth, file);
 families.push(goodsDetail);
 families.push(address);
 families.push(orderCreate);
+families.push(order);
+families.push(material);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
   for (const family of families) family.register(router);
   if (options.testMode) testing.register(router);
+  if (options.testMode) bench.register(router);
   return router;
 }

@@ -6,8 +6,10 @@ import type {
   OrderCreateResult,
   OrderSettlement,
   OrderSettlementRequest,
+  OrderPageQuery,
   TradeOrder,
 } from '@/types/trade';
+import type { PageResult } from '@/types/api';
 
 /** The member's orders counted by state; refreshed in the background, so without the loading mask. */
 export function getOrderCount() {
@@ -50,7 +52,21 @@ export function createOrder(data: OrderCreateRequest) {
   return request<OrderCreateResult>({ url: '/trade/order/create', method: 'POST', data });
 }
 
-/** One order of the member with its lines. */
-export function getOrderDetail(id: number | string) {
-  return request<TradeOrder>({ url: '/trade/order/get-detail', method: 'GET', params: { id } });
+/** A page of the member's orders, by status and comment state. */
+export function getOrderPage(params: OrderPageQuery) {
+  return request<PageResult<TradeOrder>>({ url: '/trade/order/page', method: 'GET', params: { ...params } });
+}
+
+/** One order of the member with its lines; `extra` carries a pay reference of the messaging service. */
+export function getOrderDetail(id: number | string, extra: { merchant_trade_no?: string } = {}) {
+  return request<TradeOrder>({ url: '/trade/order/get-detail', method: 'GET', params: { id, ...extra } });
+}
+
+export function cancelOrder(id: number | string) {
+  return request<boolean>({ url: '/trade/order/cancel', method: 'DELETE', params: { id } });
+}
+
+/** The member confirms that the goods of an order have arrived. */
+export function receiveOrder(id: number | string) {
+  return request<boolean>({ url: '/trade/order/receive', method: 'PUT', params: { id } });
 }

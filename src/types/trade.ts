@@ -52,6 +52,9 @@ export interface TradeOrderItem {
   refundPrice?: number;
   /** Points paid for this line. */
   point?: number;
+  /** 0 none, 10 a refund under way, 20 refunded. */
+  afterSaleStatus?: OrderItemAfterSaleStatus;
+  afterSaleId?: number;
 }
 
 /** A trade order; amounts in fen, points as numbers. */
@@ -72,6 +75,26 @@ export interface TradeOrder {
   /** Goods vouchers used. */
   exchangeCouponNum?: number;
   items?: TradeOrderItem[];
+  /** A done order (status 30) has been commented. */
+  commentStatus?: boolean;
+  status_code?: OrderStatusCode;
+  productCount?: number;
+  combinationRecordId?: number;
+  /** Milliseconds since the epoch. */
+  createTime?: number | string;
+  payTime?: number | string | null;
+  payChannelName?: string;
+  deliveryPrice?: number;
+  couponPrice?: number;
+  discountPrice?: number;
+  vipPrice?: number;
+  receiverAreaId?: number;
+  receiverName?: string;
+  receiverMobile?: string;
+  receiverAreaName?: string;
+  receiverDetailAddress?: string;
+  /** The actions the order's state allows; filled in by the app after every load. */
+  buttons?: TradeOrderButton[];
 }
 
 /** 10 waiting for the shop, 20 waiting for the return, 30 return waiting for the shop, 40 waiting for the refund, 50 refunded, 61 closed, 62 refused, 63 return refused. */
@@ -162,4 +185,33 @@ export interface OrderSettlement {
 export interface OrderCreateResult {
   id?: number;
   payOrderId: number;
+}
+
+/** 0 waiting for payment, 10 waiting for delivery, 20 waiting for receipt, 30 done, 40 cancelled. */
+export type TradeOrderStatus = number;
+
+/** The server's short name of an order's state, used for the detail's status picture. */
+export type OrderStatusCode =
+  | 'unpaid'
+  | 'undelivered'
+  | 'noget'
+  | 'nocomment'
+  | 'completed'
+  | 'cancel'
+  | 'closed'
+  | 'refund_agree'
+  | (string & {});
+
+/** 0 none, 10 a refund under way, 20 refunded. */
+export type OrderItemAfterSaleStatus = number;
+
+export type TradeOrderButton = 'cancel' | 'pay' | 'combination' | 'confirm' | 'comment';
+
+/** A page of the member's orders; a missing status means all of them. */
+export interface OrderPageQuery {
+  pageNo: number;
+  pageSize: number;
+  status?: TradeOrderStatus;
+  /** Only with status 30: false not yet commented, true commented. */
+  commentStatus?: boolean | null;
 }

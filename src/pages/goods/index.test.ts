@@ -98,7 +98,9 @@ describe('goods detail loading', () => {
     await app.tap('购物车');
     await app.waitForPage('pages/index/cart');
     await app.back();
-    expect(seen.map((r) => r.path).slice(3)).toEqual(['/product/spu/get-detail', '/product/favorite/exist']);
+    // The cart page asks for its own list; the detail asks again for the goods and its favourite state.
+    const detailAsks = seen.map((r) => r.path).slice(3).filter((path) => !path.startsWith('/trade/'));
+    expect(detailAsks).toEqual(['/product/spu/get-detail', '/product/favorite/exist']);
   });
 
   it('asks no favourite state without a member and shows the goods as not collected', async () => {
