@@ -27,8 +27,9 @@ interface ModuleGraph {
  * which every import of the module comes. A module that more groups or the app shell import stays
  * in a shared chunk, and a module loaded on demand (a dynamic import) keeps its own chunk.
  *
- * Modules that only one group uses travel with it, which saves its pages a request per module;
- * the walk follows the imports as written, so a module the shell imports but never uses stays out.
+ * Modules that only one group uses travel with it, which saves its pages a request per module.
+ * The walk follows the imports as written, so a module that the shell imports without using it
+ * stays out of the groups (the shared group below takes it).
  */
 function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
   const page = pageGroupOf(id);
@@ -130,17 +131,30 @@ export default defineConfig({
         // Page groups take modules out of the chunks that would hold them by default, so chunks
         // can import each other in a circle; in the order kept this way every module still runs
         // after its imports. Without it a page whose own module the build moved went blank.
-        strictExecutionOrder: true,
+        // Shared chunks are named by every page that loads them; their content hash is name enough.
+        chunkFileNames: (chunk) =>
+          `assets/${chunk.name.startsWith('shared~') ? 'shared' : '[name]'}-[hash].js`,
+        assetFileNames: (asset) =>
+          `assets/${asset.names.some((n) => n.startsWith('shared~')) ? 'shared' : '[name]'}-[hash][extname]`,
         codeSplitting: {
           // A page group takes its pages and what only they use; what groups share stays in
           // shared chunks, so a page loads no code of pages it is not grouped with.
           includeDependenciesRecursively: false,
           groups: [
             {
+              priority: 1,
               name: (id, ctx) => {
                 const group = chunkGroupOf(id, ctx);
                 return group === null ? null : `pages-${group}`;
               },
+            },
+            {
+              // Everything else, in chunks by the set of pages that load it. Left to the automatic
+              // chunking, a module that only one page loads would join that page's own entry chunk,
+              // which imports the group chunk that imports the module: such a circle runs the group
+              // before the module it needs, and the page fails to load.
+              name: 'shared',
+              entriesAware: true,
             },
           ],
         },
