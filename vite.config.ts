@@ -56,10 +56,37 @@ function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
 
 /** The page the app opens at (the home tab); its code is fetched beside the entry's. */
 const ENTRY_PAGE = '/src/pages/index/index.vue';
+/** Where a member goes next from the home tab (a goods card); fetched once the home tab is idle. */
+const NEXT_PAGES = ['/src/pages/goods/index.vue'];
+
+interface BundleChunk {
+  fileName: string;
+  imports: string[];
+  moduleIds: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** The files a page needs before it runs: its chunks, their imports all the way down, their style. */
+function filesOfPage(chunks: BundleChunk[], pageId: string): { scripts: Set<string>; styles: Set<string> } {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const page = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(pageId)));
+  const queue = page ? [page.fileName] : [];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (scripts.has(file)) continue;
+    scripts.add(file);
+    const chunk = chunks.find((c) => c.fileName === file);
+    chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+    queue.push(...(chunk?.imports ?? []));
+  }
+  return { scripts, styles };
+}
 
 /**
  * Lets the browser fetch the entry page's chunks and style together with the entry script instead
- * of after it has run: on a phone network that saves the round trip the page would wait for.
+ * of after it has run (on a phone network that saves the round trip the page would wait for), and
+ * the next pages' when it has nothing else to do, so that a tap on a goods card waits for no code.
  */
 function preloadEntryPage(): Plugin {
   return {
@@ -68,33 +95,43 @@ function preloadEntryPage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'chunk');
-        const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(ENTRY_PAGE));
-        if (!page) return html;
-        const files = new Set<string>();
-        const styles = new Set<string>();
-        const queue = [page.fileName];
-        while (queue.length > 0) {
-          const file = queue.pop() as string;
-          if (files.has(file)) continue;
-          files.add(file);
-          const chunk = chunks.find((c) => c.fileName === file);
-          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          queue.push(...(chunk?.imports ?? []));
-        }
-        const fresh = (file: string) => !html.includes(`/${file}"`);
-        return [
-          ...[...files].filter(fresh).map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...styles].filter(fresh).map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
+        const chunks: BundleChunk[] = Object.values(ctx.bundle ?? {}).flatMap((o) =>
+          o.type === 'chunk' ? [o] : [],
+        );
+        const linked = new Set<string>();
+        const link = (file: string, attrs: Record<string, string | boolean>) => {
+          if (linked.has(file) || html.includes(`/${file}"`)) return [];
+          linked.add(file);
+          return [
+            {
+              tag: 'link',
+              attrs: { ...attrs, crossorigin: true, href: `./${file}` },
+              injectTo: 'head' as const,
+            },
+          ];
+        };
+        const entry = filesOfPage(chunks, ENTRY_PAGE);
+        const tags = [
+          ...[...entry.scripts].flatMap((f) => link(f, { rel: 'modulepreload' })),
+          ...[...entry.styles].flatMap((f) => link(f, { rel: 'preload', as: 'style' })),
         ];
+        const later = NEXT_PAGES.flatMap((id) => {
+          const next = filesOfPage(chunks, id);
+          return [...next.scripts, ...next.styles].filter((f) => !linked.has(f) && !html.includes(`/${f}"`));
+        });
+        if (later.length === 0) return tags;
+        // Only once the first page has loaded and the browser is idle, so that it takes nothing
+        // from what the first page waits for.
+        const prefetch = `addEventListener('load', () => (window.requestIdleCallback || setTimeout)(() => {
+  for (const href of ${JSON.stringify([...new Set(later)].map((f) => `./${f}`))}) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}));`;
+        return [...tags, { tag: 'script', children: prefetch, injectTo: 'body' as const }];
       },
     },
   };
