@@ -156,6 +156,8 @@ export function vantPart(id: string): string | undefined {
   return m[1];
 }
 
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/;
+
 function pagePath(id: string): string | undefined {
   return /[\\/]src[\\/](pages[\\/][^?]+)\.vue$/.exec(id)?.[1].replaceAll('\\', '/');
 }
@@ -204,7 +206,9 @@ async function buildFacts(): Promise<BuildFacts> {
               seen.add(next);
               const part = vantPart(next);
               if (part) parts.add(part);
-              queue.push(next);
+              // Vant's index names every part: what a page takes from it shows in the part's style
+              // that comes with each import (and in the parts that this style draws on).
+              if (!VANT_INDEX.test(next)) queue.push(next);
             }
           }
           pageVant.set(page, parts);
