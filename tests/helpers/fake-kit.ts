@@ -7,6 +7,8 @@ import type {
   ModalResult,
   PaymentOutcome,
   PaymentParams,
+  PhoneNumberAnswer,
+  PosterDrawing,
   SystemInfo,
   ToastOptions,
 } from '@/kit/services';
@@ -49,6 +51,18 @@ export interface FakeKit {
   /** Playback commands sent to videos, as "id:command". */
   videoCommands: string[];
   opened: string[];
+  /** The answers of the next album saves, in order; an empty queue answers saved. */
+  saveAnswers: boolean[];
+  /** The answers of the phone-number button, in order; an empty queue answers with a failure. */
+  phoneNumberAnswers: PhoneNumberAnswer[];
+  /** The local paths the avatar chooser hands back, in order; an empty queue chooses nothing. */
+  avatarAnswers: string[];
+  /** Data links of local files that can be read; any other path cannot. */
+  files: Map<string, string>;
+  /** Posters drawn so far. */
+  posters: PosterDrawing[];
+  /** The answers of the next poster drawings (a picture path, or an Error); empty answers a path. */
+  posterAnswers: (string | Error)[];
   /** Sends the app to the back (false) or brings it to the front (true). */
   setVisible(visible: boolean): void;
   /** Raises an error that nothing caught. */
@@ -98,6 +112,12 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     savedVideos: [],
     videoCommands: [],
     opened: [],
+    saveAnswers: [],
+    phoneNumberAnswers: [],
+    avatarAnswers: [],
+    files: new Map(),
+    posters: [],
+    posterAnswers: [],
     setVisible: (visible) => visibilityListeners.forEach((l) => l(visible)),
     raiseGlobalError: (error) => errorListeners.forEach((l) => l(error)),
     services: undefined as unknown as KitServices,
@@ -183,7 +203,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       saveImageToAlbum(url) {
         if (fake.failingSaves.includes(url)) return Promise.resolve(false);
         fake.saved.push(url);
-        return Promise.resolve(true);
+        return Promise.resolve(fake.saveAnswers.shift() ?? true);
       },
       downloadFile(url) {
         fake.downloads.push(url);
@@ -201,6 +221,20 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       videoContext(id) {
         const send = (command: string) => void fake.videoCommands.push(`${id}:${command}`);
         return { play: () => send('play'), pause: () => send('pause'), stop: () => send('stop') };
+      },
+    },
+    messaging: {
+      getPhoneNumber: () =>
+        Promise.resolve(fake.phoneNumberAnswers.shift() ?? { errMsg: 'getPhoneNumber:fail not supported' }),
+      chooseAvatar: () => Promise.resolve(fake.avatarAnswers.shift() ?? ''),
+    },
+    files: {
+      readAsDataUrl: (path) => Promise.resolve(fake.files.get(path) ?? false),
+    },
+    poster: {
+      draw(poster) {
+        fake.posters.push(poster);
+        return Promise.resolve(fake.posterAnswers.shift() ?? `poster://${fake.posters.length}.png`);
       },
     },
     openExternal(url) {
