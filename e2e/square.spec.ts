@@ -15,6 +15,8 @@ test('shows the square feed, likes a material and hands the details counters bac
   await expect(first).toContainText('茶饮笔记丨三年寿眉的枣香');
   await expect(square.locator('.material-card video')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/square-feed.png' });
+  await first.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/square-cards.png' });
 
   // The member has not liked this one yet.
   const second = square.locator('.material-card', { hasText: '本周好物清单' });
