@@ -39,4 +39,6 @@ export interface Spu {
   giveGoldBean?: number;
   point?: number;
   skus?: Sku[];
+  /** Goods vouchers a voucher goods costs. */
+  couponNum?: number;
 }

@@ -29,3 +29,5 @@ export const newUtils = {
   throttle,
   goPage,
 };
+export { writeSucceeded } from './write-reply';
+export type { RefusalForm } from './write-reply';
