@@ -30,7 +30,7 @@ function text(x: number, y: number, size: number, fill: string, label: string, w
   );
 }
 
-function goods(id: number, label: string, colour: string, tint: string): Picture {
+function goods(id: number | string, label: string, colour: string, tint: string): Picture {
   const body = [
     `  <rect width="400" height="400" fill="${tint}"/>`,
     `  <circle cx="200" cy="180" r="120" fill="${colour}"/>`,
@@ -104,6 +104,15 @@ function poster(name: string, title: string, from: string, to: string): Picture 
   return { name, svg: svg(600, 960, body) };
 }
 
+/** The shop's header strip at the top of the goods poster. */
+function posterHeader(): Picture {
+  const body = [
+    `  <rect width="746" height="64" rx="32" fill="#1f1f1f"/>`,
+    text(373, 32, 30, '#ffffff', '澜栖优品 · 好物好生活'),
+  ].join('\n');
+  return { name: 'poster-header', svg: svg(746, 64, body) };
+}
+
 const tea = '#5b8c5a';
 const food = '#d9822b';
 const craft = '#8d6e63';
@@ -120,6 +129,9 @@ export const pictures: Picture[] = [
   goods(8, '枕套', '#c2185b', '#fbe9f0'),
   goods(9, '姜茶', '#b23c17', '#fbece7'),
   goods(10, '紫砂', '#7b3f2a', '#f4ebe7'),
+  goods(11, '衬衫', '#a1887f', '#f6f1ec'),
+  goods('11-2', '雾蓝', '#5c7fa3', '#ebf1f7'),
+  goods('11-3', '细节', '#8d6e63', '#f3eeec'),
   banner(1, '春茶上新', '福鼎白茶 三年寿眉', '#5b8c5a', '#9cc59a'),
   banner(2, '新品首发', '每周上新 好物不断', '#e8590c', '#ffa94d'),
   banner(3, '山野良品', '山里来的好味道', '#d9822b', '#f4c27a'),
@@ -147,6 +159,7 @@ export const pictures: Picture[] = [
   poster('poster-user', '邀你一起逛澜栖', '#2f9e44', '#8ce99a'),
   poster('poster-goods', '好物推荐', '#e8590c', '#ffc078'),
   poster('poster-groupon', '一起拼团更优惠', '#c2255c', '#faa2c1'),
+  posterHeader(),
 ];
 
 export function writePictures(dir: string): string[] {

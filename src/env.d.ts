@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   /** Base address of stored files on the file host. */
   readonly VITE_FILE_BASE?: string;
+  /** The shop's header picture of the goods poster. */
+  readonly VITE_POSTER_HEADER?: string;
 }
 
 interface ImportMeta {

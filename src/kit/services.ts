@@ -122,6 +122,76 @@ export interface MediaService {
   downloadFile(url: string): Promise<string | false>;
 }
 
+/** What the messaging service's phone-number button hands back. */
+export interface PhoneNumberAnswer {
+  errMsg: string;
+  code?: string;
+}
+
+/** Controls of the messaging service that only its own app draws. */
+export interface MessagingControls {
+  /** The phone-number button; the web kit has none and answers with a failure. */
+  getPhoneNumber(): Promise<PhoneNumberAnswer>;
+  /** The avatar chooser: a local path of the chosen picture, or "" when none was chosen. */
+  chooseAvatar(): Promise<string>;
+}
+
+export interface FileService {
+  /** The file at a local path as a data link, or false when it cannot be read. */
+  readAsDataUrl(path: string): Promise<string | false>;
+}
+
+/** The poster painter draws a frame with an element list into a picture file. */
+export interface PosterService {
+  /** Resolves with a local path of the picture, or an Error saying what could not be drawn. */
+  draw(poster: PosterDrawing): Promise<string | Error>;
+}
+
+/** A poster to draw: the frame in px and its elements, later ones on top. */
+export interface PosterDrawing {
+  width: number;
+  height: number;
+  /** px per responsive unit, for lengths given as "NNrpx". */
+  rpx: number;
+  background: string;
+  radius: number;
+  views: PosterElement[];
+}
+
+/** Lengths are px numbers, or texts in responsive units ("30rpx", 750 to the screen width). */
+export type PosterLength = number | string;
+
+export interface PosterStyle {
+  width?: PosterLength;
+  height?: PosterLength;
+  position?: 'fixed' | 'static';
+  top?: PosterLength;
+  left?: PosterLength;
+  right?: PosterLength;
+  bottom?: PosterLength;
+  objectFit?: 'cover' | 'contain' | 'fill';
+  zIndex?: number;
+  color?: string;
+  fontSize?: PosterLength;
+  textAlign?: 'left' | 'center' | 'right';
+  fontFamily?: string;
+  fontWeight?: number | string;
+  lineClamp?: number;
+  margin?: PosterLength;
+  marginTop?: PosterLength;
+  marginLeft?: PosterLength;
+  background?: string;
+  borderRadius?: PosterLength;
+  maxWidth?: PosterLength;
+  lineHeight?: PosterLength;
+}
+
+export type PosterElement =
+  | { type: 'image'; src: string; css: PosterStyle }
+  | { type: 'text'; text: string; css: PosterStyle }
+  | { type: 'qrcode'; text: string; css: PosterStyle }
+  | { type: 'view'; css: PosterStyle; views: PosterElement[] };
+
 export interface KitServices {
   feedback: FeedbackService;
   storage: StorageBackend;
@@ -132,6 +202,9 @@ export interface KitServices {
   payment: PaymentService;
   login: LoginService;
   media: MediaService;
+  messaging: MessagingControls;
+  files: FileService;
+  poster: PosterService;
   /** Opens an outside web address (only http and https reach here). */
   openExternal: (url: string) => void;
   /** Tells when the app goes to the back (false) or returns to the front (true). */

@@ -7,6 +7,8 @@ import type {
   ModalResult,
   PaymentOutcome,
   PaymentParams,
+  PhoneNumberAnswer,
+  PosterDrawing,
   SystemInfo,
   ToastOptions,
 } from '@/kit/services';
@@ -39,6 +41,18 @@ export interface FakeKit {
   saved: string[];
   downloads: string[];
   opened: string[];
+  /** The answers of the next album saves, in order; an empty queue answers saved. */
+  saveAnswers: boolean[];
+  /** The answers of the phone-number button, in order; an empty queue answers with a failure. */
+  phoneNumberAnswers: PhoneNumberAnswer[];
+  /** The local paths the avatar chooser hands back, in order; an empty queue chooses nothing. */
+  avatarAnswers: string[];
+  /** Data links of local files that can be read; any other path cannot. */
+  files: Map<string, string>;
+  /** Posters drawn so far. */
+  posters: PosterDrawing[];
+  /** The answers of the next poster drawings (a picture path, or an Error); empty answers a path. */
+  posterAnswers: (string | Error)[];
   /** Sends the app to the back (false) or brings it to the front (true). */
   setVisible(visible: boolean): void;
   /** Raises an error that nothing caught. */
@@ -83,6 +97,12 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     saved: [],
     downloads: [],
     opened: [],
+    saveAnswers: [],
+    phoneNumberAnswers: [],
+    avatarAnswers: [],
+    files: new Map(),
+    posters: [],
+    posterAnswers: [],
     setVisible: (visible) => visibilityListeners.forEach((l) => l(visible)),
     raiseGlobalError: (error) => errorListeners.forEach((l) => l(error)),
     services: undefined as unknown as KitServices,
@@ -167,11 +187,25 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       },
       saveImageToAlbum(url) {
         fake.saved.push(url);
-        return Promise.resolve(true);
+        return Promise.resolve(fake.saveAnswers.shift() ?? true);
       },
       downloadFile(url) {
         fake.downloads.push(url);
         return Promise.resolve(url);
+      },
+    },
+    messaging: {
+      getPhoneNumber: () =>
+        Promise.resolve(fake.phoneNumberAnswers.shift() ?? { errMsg: 'getPhoneNumber:fail not supported' }),
+      chooseAvatar: () => Promise.resolve(fake.avatarAnswers.shift() ?? ''),
+    },
+    files: {
+      readAsDataUrl: (path) => Promise.resolve(fake.files.get(path) ?? false),
+    },
+    poster: {
+      draw(poster) {
+        fake.posters.push(poster);
+        return Promise.resolve(fake.posterAnswers.shift() ?? `poster://${fake.posters.length}.png`);
       },
     },
     openExternal(url) {

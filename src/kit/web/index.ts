@@ -11,6 +11,8 @@ import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import 'vant/es/image-preview/style';
 import type { KitServices, SystemInfo } from '../services';
+import { webFiles, webMessaging } from './files';
+import { webPoster } from './poster';
 
 // The kit's services for a phone browser.
 
@@ -234,6 +236,9 @@ export function createWebServices(): KitServices {
         }
       },
     },
+    messaging: webMessaging,
+    files: webFiles,
+    poster: webPoster,
     openExternal(url) {
       window.location.href = url;
     },
