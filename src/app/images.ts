@@ -29,3 +29,6 @@ export const goldenBeanHeadImage = '/static/img/golden/golden-head.svg';
 /** The point-value page's header and the picture of its coming game. */
 export const integralValueHeadImage = '/static/img/points/integral-value-head.svg';
 export const petGoldImage = '/static/img/points/pet-gold.svg';
+
+/** The picture of an empty ledger. */
+export const emptyListImage = '/static/allImage/empty@2x.png';
