@@ -8,10 +8,12 @@ import * as system from './system.ts';
 import * as testing from './testing.ts';
 import * as article from './article.ts';
 import * as browseHistory from './browse-history.ts';
+import * as wallet from './wallet.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
 families.push(browseHistory);
+families.push(wallet);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

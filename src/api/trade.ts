@@ -1,6 +1,7 @@
 import { request } from '@/vorel/request';
 import type { OrderCount } from '@/types/member';
 import type { CartAddRequest, CartCountRequest, CartListData, CartSelectedRequest } from '@/types/trade';
+import type { TradeConfig } from '@/types/trade';
 
 /** The member's orders counted by state; refreshed in the background, so without the loading mask. */
 export function getOrderCount() {
@@ -31,4 +32,9 @@ export function updateCartSelected(data: CartSelectedRequest) {
 /** `ids`: one entry id, or several joined by ",". */
 export function deleteCart(ids: number | string) {
   return request<boolean>({ url: '/trade/cart/delete', method: 'DELETE', params: { ids } });
+}
+
+/** The shop's trade settings: after-sale reasons, withdrawal fee and minimum. */
+export function getTradeConfig() {
+  return request<TradeConfig>({ url: '/trade/config/get', method: 'GET' });
 }
