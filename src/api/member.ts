@@ -1,5 +1,5 @@
 import { request } from '@/vorel/request';
-import type { AuthTokens, MemberUser } from '@/types/member';
+import type { AuthTokens, MemberAddress, MemberUser } from '@/types/member';
 
 /** The signed-in member; refreshed in the background, so without the loading mask. */
 export function getUserInfo() {
@@ -23,6 +23,37 @@ export function refreshToken(refreshToken: string) {
 /** Ends the member's sign-in on the server. */
 export function logout() {
   return request<boolean>({ url: '/member/auth/logout', method: 'POST' });
+}
+
+/** The member's delivery addresses, in the server's order. */
+export function getAddressList() {
+  return request<MemberAddress[]>({ url: '/member/address/list', method: 'GET' });
+}
+
+export function getAddress(id: number | string) {
+  return request<MemberAddress>({ url: '/member/address/get', method: 'GET', params: { id } });
+}
+
+export function createAddress(data: MemberAddress) {
+  return request<number>({
+    url: '/member/address/create',
+    method: 'POST',
+    data,
+    custom: { showSuccess: true, successMsg: '保存成功' },
+  });
+}
+
+export function updateAddress(data: MemberAddress) {
+  return request<boolean>({
+    url: '/member/address/update',
+    method: 'PUT',
+    data,
+    custom: { showSuccess: true, successMsg: '更新成功' },
+  });
+}
+
+export function deleteAddress(id: number | string) {
+  return request<boolean>({ url: '/member/address/delete', method: 'DELETE', params: { id } });
 }
 
 /** What a sign-in by the messaging service gives besides the tokens. */
@@ -123,5 +154,15 @@ export function updateUser(data: Partial<Pick<MemberUser, 'avatar' | 'nickname' 
     url: '/member/user/update',
     method: 'PUT',
     data,
+  });
+}
+
+/** The mini-program code picture of a page and query, as Base64 PNG text. */
+export function getShareCodeImage(data: { path: string; query: string }) {
+  return request<string>({
+    url: '/member/social-user/wxa-qrcode',
+    method: 'POST',
+    data,
+    custom: { showLoading: false },
   });
 }

@@ -3,8 +3,15 @@ import { setupServer } from 'msw/node';
 import { settings } from '@/vorel/config';
 import { joinUrl } from '@/vorel/request/client';
 
+// The home tab lies under many of the pages the tests open; unless a test answers for it, the home
+// tab gets an empty shop window rather than an unanswered request.
+const baseline = [
+  http.get(apiUrl('/home/data'), () => HttpResponse.json(envelope({}))),
+  http.get(apiUrl('/home/brand'), () => HttpResponse.json(envelope([]))),
+];
+
 /** The stand-in shop server of the unit tests; tests/helpers/setup.ts starts and resets it. */
-export const server = setupServer();
+export const server = setupServer(...baseline);
 
 /** The absolute address of an API path, as the request layer sends it. */
 export function apiUrl(path: string): string {
