@@ -68,7 +68,7 @@ describe('bank card form', () => {
     await pickBank(app, '中国农业银行');
     expect(field(app, 'bankSubName').value).toBe('中国农业银行');
 
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await app.tap('添加');
     expect(creates[0].body).toEqual({
       memberId: 7,
@@ -94,6 +94,7 @@ describe('bank card form', () => {
     expect(await pickerStart(app)).toBe('中国建设银行');
 
     await app.type('input[name="bankAddress"]', '杭州滨江支行');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await app.tap('保存');
     expect(updates[0].body).toEqual({ ...card, bankAddress: '杭州滨江支行' });
     expect(app.toasts()).toEqual(['修改成功成功']);
@@ -144,7 +145,7 @@ describe('bank card form', () => {
     const app = await mountPage('/pages/user/wallet/addBank');
     await fill(app, typed);
     await pickBank(app, '中国工商银行');
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await app.tap('添加');
     await app.advance(1000);
     expect(app.toasts()).toEqual(toasts);
