@@ -113,6 +113,17 @@ function posterHeader(): Picture {
   return { name: 'poster-header', svg: svg(746, 64, body) };
 }
 
+function materialPicture(name: string, title: string, note: string, colour: string, tint: string): Picture {
+  const body = [
+    `  <rect width="600" height="600" fill="${tint}"/>`,
+    `  <rect x="40" y="40" width="520" height="520" rx="36" fill="${colour}" opacity="0.9"/>`,
+    `  <circle cx="470" cy="130" r="70" fill="#ffffff" opacity="0.18"/>`,
+    text(300, 270, 72, '#ffffff', title),
+    text(300, 380, 32, '#ffffff', note, 'normal'),
+  ].join('\n');
+  return { name, svg: svg(600, 600, body) };
+}
+
 const tea = '#5b8c5a';
 const food = '#d9822b';
 const craft = '#8d6e63';
@@ -160,6 +171,21 @@ export const pictures: Picture[] = [
   poster('poster-goods', '好物推荐', '#e8590c', '#ffc078'),
   poster('poster-groupon', '一起拼团更优惠', '#c2255c', '#faa2c1'),
   posterHeader(),
+  icon('material-type-1', '笔', '#2f9e44'),
+  icon('material-type-2', '圈', '#f76707'),
+  icon('material-type-3', '视', '#1c7ed6'),
+  icon('material-type-4', '节', '#d6336c'),
+  materialPicture('material-1', '白茶笔记', '三年寿眉 枣香渐显', tea, '#eef5ee'),
+  materialPicture('material-2', '冲泡步骤', '95℃ 水温 盖碗出汤', tea, '#eef5ee'),
+  materialPicture('material-3', '茶汤颜色', '杏黄明亮', '#b08d2c', '#f8f3e3'),
+  materialPicture('material-4', '山野蜂蜜', '百花蜜 自然成熟', food, '#fdf3e7'),
+  materialPicture('material-5', '早餐搭配', '一勺蜜 一片面包', food, '#fdf3e7'),
+  materialPicture('material-6', '竹编提篮', '老手艺 新生活', craft, '#f3eeec'),
+  materialPicture('material-7', '周末野餐', '提篮出发', craft, '#f3eeec'),
+  materialPicture('material-8', '新年快乐', '澜栖优品 与你同行', '#c92a2a', '#fff0f0'),
+  materialPicture('material-9', '棉麻四件套', '亲肤透气', home, '#edf1ff'),
+  materialPicture('material-10', '好物清单', '本周上新', '#7048e8', '#f3f0ff'),
+  materialPicture('material-cover', '澜栖素材', '转发好物 分享生活', '#2f9e44', '#ebfbee'),
 ];
 
 export function writePictures(dir: string): string[] {

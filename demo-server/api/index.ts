@@ -14,6 +14,8 @@ import * as testing from './testing.ts';
 import * as goodsDetail from './goods-detail.ts';
 import * as article from './article.ts';
 import * as browseHistory from './browse-history.ts';
+import * as material from './material.ts';
+import * as bench from './bench.ts';
 import * as points from './points.ts';
 
 const families = [system, member, pay, promotion, cart];
@@ -24,11 +26,13 @@ families.push(goodsDetail);
 families.push(address);
 families.push(orderCreate);
 families.push(order);
+families.push(material);
 families.push(points);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
   for (const family of families) family.register(router);
   if (options.testMode) testing.register(router);
+  if (options.testMode) bench.register(router);
   return router;
 }

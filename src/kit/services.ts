@@ -115,11 +115,25 @@ export interface LoginService {
 }
 
 export interface MediaService {
-  previewImage(urls: string[], current?: number): void;
-  /** Saves a picture to the album; the web kit opens it so the member can long-press it. */
+  /** The full-screen picture viewer; `menu` names the entries of its long-press menu where it has one. */
+  previewImage(urls: string[], current?: number, menu?: string[]): void;
+  /** Saves a picture to the album; the web kit hands the file to the browser's downloads. */
   saveImageToAlbum(url: string): Promise<boolean>;
   /** Downloads a file, resolving with a local URL or false. */
   downloadFile(url: string): Promise<string | false>;
+  /** Asks for the album permission; resolves whether the app may save to the album. */
+  authorizeAlbum(): Promise<boolean>;
+  /** Saves a downloaded video to the album; the web kit hands the file to the browser's downloads. */
+  saveVideoToAlbum(filePath: string): Promise<boolean>;
+  /** The playback control of the video drawn with that element id. */
+  videoContext(id: string): VideoContext;
+}
+
+export interface VideoContext {
+  play(): void;
+  pause(): void;
+  /** Pauses and goes back to the start. */
+  stop(): void;
 }
 
 /** What the messaging service's phone-number button hands back. */

@@ -37,9 +37,19 @@ export interface FakeKit {
   logins: number;
   /** The answer of the next messaging-service logins; an Error rejects. */
   loginAnswers: (LoginResult | false | Error)[];
-  previews: { urls: string[]; current?: number }[];
+  previews: { urls: string[]; current?: number; menu?: string[] }[];
   saved: string[];
   downloads: string[];
+  /** Downloads of these addresses fail (no file, or an answer other than 200). */
+  failingDownloads: string[];
+  /** Saving these files to the album fails. */
+  failingSaves: string[];
+  /** Whether the member grants the album permission; each request is counted. */
+  album: { allowed: boolean; asked: number };
+  /** Videos saved to the album. */
+  savedVideos: string[];
+  /** Playback commands sent to videos, as "id:command". */
+  videoCommands: string[];
   opened: string[];
   /** The answers of the next album saves, in order; an empty queue answers saved. */
   saveAnswers: boolean[];
@@ -96,6 +106,11 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     previews: [],
     saved: [],
     downloads: [],
+    failingDownloads: [],
+    failingSaves: [],
+    album: { allowed: true, asked: 0 },
+    savedVideos: [],
+    videoCommands: [],
     opened: [],
     saveAnswers: [],
     phoneNumberAnswers: [],
@@ -182,16 +197,30 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       },
     },
     media: {
-      previewImage(urls, current) {
-        fake.previews.push({ urls, current });
+      previewImage(urls, current, menu) {
+        fake.previews.push(menu ? { urls, current, menu } : { urls, current });
       },
       saveImageToAlbum(url) {
+        if (fake.failingSaves.includes(url)) return Promise.resolve(false);
         fake.saved.push(url);
         return Promise.resolve(fake.saveAnswers.shift() ?? true);
       },
       downloadFile(url) {
         fake.downloads.push(url);
-        return Promise.resolve(url);
+        return Promise.resolve(fake.failingDownloads.includes(url) ? false : url);
+      },
+      authorizeAlbum() {
+        fake.album.asked++;
+        return Promise.resolve(fake.album.allowed);
+      },
+      saveVideoToAlbum(filePath) {
+        if (fake.failingSaves.includes(filePath)) return Promise.resolve(false);
+        fake.savedVideos.push(filePath);
+        return Promise.resolve(true);
+      },
+      videoContext(id) {
+        const send = (command: string) => void fake.videoCommands.push(`${id}:${command}`);
+        return { play: () => send('play'), pause: () => send('pause'), stop: () => send('stop') };
       },
     },
     messaging: {

@@ -1,20 +1,23 @@
-import {
-  allowMultipleToast,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showImagePreview,
-  showToast,
-} from 'vant';
+import { allowMultipleToast, closeToast, showToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
-import type { KitServices, SystemInfo } from '../services';
+// The toast's style without the icon font, which only the success and failure toasts draw: the
+// font alone weighs more than the rest of the first page's style.
+import 'vant/es/style/base.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
+import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
 import { webPoster } from './poster';
 
 // The kit's services for a phone browser.
+
+let iconStyle: Promise<unknown> | undefined;
+/** Loads the icon font's style once, the first time a toast draws an icon. */
+function loadIconStyle(): void {
+  iconStyle ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')]);
+}
 
 allowMultipleToast();
 let loadingToast: ToastWrapperInstance | undefined;
@@ -22,6 +25,7 @@ let lastToast: ToastWrapperInstance | undefined;
 
 const feedback: KitServices['feedback'] = {
   showToast(o) {
+    if (o.icon === 'success' || o.icon === 'error') loadIconStyle();
     lastToast?.close();
     lastToast = showToast({
       message: o.title,
@@ -62,6 +66,20 @@ const feedback: KitServices['feedback'] = {
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
     };
+    let dialog: typeof import('./dialog');
+    try {
+      dialog = await import('./dialog');
+    } catch {
+      // Its code did not arrive (the network dropped): the browser's own dialog still asks.
+      const text = [o.title, o.content].filter(Boolean).join('\n');
+      if (o.showCancel === false) {
+        window.alert(text);
+        return { confirm: true, cancel: false };
+      }
+      const confirm = window.confirm(text);
+      return { confirm, cancel: !confirm };
+    }
+    const { showConfirmDialog, showDialog } = dialog;
     try {
       if (o.showCancel === false) await showDialog(options);
       else await showConfirmDialog(options);
@@ -200,6 +218,49 @@ function system(): SystemInfo {
   };
 }
 
+/** The file names of downloaded files, by the local address the download gave them. */
+const downloadedNames = new Map<string, string>();
+
+function fileNameOf(url: string): string {
+  return url.split(/[?#]/)[0].split('/').pop() || 'download';
+}
+
+function saveToDownloads(url: string): boolean {
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = downloadedNames.get(url) ?? fileNameOf(url);
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function webVideoContext(id: string): VideoContext {
+  const video = () => {
+    const el = document.getElementById(id);
+    return el instanceof HTMLVideoElement ? el : undefined;
+  };
+  return {
+    play: () =>
+      void video()
+        ?.play()
+        .catch(() => undefined),
+    pause: () => video()?.pause(),
+    stop() {
+      const el = video();
+      if (!el) return;
+      el.pause();
+      el.currentTime = 0;
+    },
+  };
+}
+
 function launch() {
   const q = startLocation.indexOf('?');
   const path = (q < 0 ? startLocation : startLocation.slice(0, q)) || 'pages/index/index';
@@ -222,15 +283,24 @@ export function createWebServices(): KitServices {
     login: { login: () => Promise.resolve(false) },
     media: {
       previewImage(urls, current) {
-        showImagePreview({ images: urls, startPosition: current ?? 0 });
+        void import('./image-preview').then(({ showImagePreview }) =>
+          showImagePreview({ images: urls, startPosition: current ?? 0 }),
+        );
       },
-      // A browser cannot write to the album; callers show the picture for a long-press instead.
-      saveImageToAlbum: () => Promise.resolve(false),
+      // A browser has no album: the file goes to the browser's downloads, which is where a member
+      // of the web shop keeps what they save.
+      saveImageToAlbum: (url) => Promise.resolve(saveToDownloads(url)),
+      saveVideoToAlbum: (filePath) => Promise.resolve(saveToDownloads(filePath)),
+      // Downloads need no permission in a browser.
+      authorizeAlbum: () => Promise.resolve(true),
+      videoContext: (id) => webVideoContext(id),
       async downloadFile(url) {
         try {
           const res = await fetch(url);
           if (!res.ok) return false;
-          return URL.createObjectURL(await res.blob());
+          const local = URL.createObjectURL(await res.blob());
+          downloadedNames.set(local, fileNameOf(url));
+          return local;
         } catch {
           return false;
         }
