@@ -16,6 +16,7 @@ import * as article from './article.ts';
 import * as browseHistory from './browse-history.ts';
 import * as material from './material.ts';
 import * as bench from './bench.ts';
+import * as mine from './mine.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -26,6 +27,7 @@ families.push(address);
 families.push(orderCreate);
 families.push(order);
 families.push(material);
+families.push(mine);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
