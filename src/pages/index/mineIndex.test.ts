@@ -84,6 +84,11 @@ describe('mine tab', () => {
     expect(useModalStore().auth).toBe('');
     await tab.tap('请先登录');
     expect(useModalStore().auth).toBe('smsLogin');
+
+    useUserStore().setToken('access-7', 'refresh-7');
+    await tab.flush();
+    expect(served.wallet).toHaveLength(1);
+    expect(textOf(tab, '.mine__cell-value')).toEqual(['258.00', '0']);
   });
 
   it('does show the member with points and frozen points added without a floating-point tail', async () => {
