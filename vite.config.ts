@@ -27,8 +27,9 @@ interface ModuleGraph {
  * which every import of the module comes. A module that more groups or the app shell import stays
  * in a shared chunk, and a module loaded on demand (a dynamic import) keeps its own chunk.
  *
- * Modules that only one group uses travel with it, which saves its pages a request per module;
- * the walk follows the imports as written, so a module the shell imports but never uses stays out.
+ * Modules that only one group uses travel with it, which saves its pages a request per module.
+ * The walk follows the imports as written, so a module that the shell imports without using it
+ * stays out of the groups (the shared group below takes it).
  */
 function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
   const page = pageGroupOf(id);
@@ -55,10 +56,37 @@ function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
 
 /** The page the app opens at (the home tab); its code is fetched beside the entry's. */
 const ENTRY_PAGE = '/src/pages/index/index.vue';
+/** Where a member goes next from the home tab (a goods card); fetched once the home tab is idle. */
+const NEXT_PAGES = ['/src/pages/goods/index.vue'];
+
+interface BundleChunk {
+  fileName: string;
+  imports: string[];
+  moduleIds: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** The files a page needs before it runs: its chunks, their imports all the way down, their style. */
+function filesOfPage(chunks: BundleChunk[], pageId: string): { scripts: Set<string>; styles: Set<string> } {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const page = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(pageId)));
+  const queue = page ? [page.fileName] : [];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (scripts.has(file)) continue;
+    scripts.add(file);
+    const chunk = chunks.find((c) => c.fileName === file);
+    chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+    queue.push(...(chunk?.imports ?? []));
+  }
+  return { scripts, styles };
+}
 
 /**
  * Lets the browser fetch the entry page's chunks and style together with the entry script instead
- * of after it has run: on a phone network that saves the round trip the page would wait for.
+ * of after it has run (on a phone network that saves the round trip the page would wait for), and
+ * the next pages' when it has nothing else to do, so that a tap on a goods card waits for no code.
  */
 function preloadEntryPage(): Plugin {
   return {
@@ -67,33 +95,43 @@ function preloadEntryPage(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((o) => o.type === 'chunk');
-        const page = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(ENTRY_PAGE));
-        if (!page) return html;
-        const files = new Set<string>();
-        const styles = new Set<string>();
-        const queue = [page.fileName];
-        while (queue.length > 0) {
-          const file = queue.pop() as string;
-          if (files.has(file)) continue;
-          files.add(file);
-          const chunk = chunks.find((c) => c.fileName === file);
-          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          queue.push(...(chunk?.imports ?? []));
-        }
-        const fresh = (file: string) => !html.includes(`/${file}"`);
-        return [
-          ...[...files].filter(fresh).map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...styles].filter(fresh).map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` },
-            injectTo: 'head' as const,
-          })),
+        const chunks: BundleChunk[] = Object.values(ctx.bundle ?? {}).flatMap((o) =>
+          o.type === 'chunk' ? [o] : [],
+        );
+        const linked = new Set<string>();
+        const link = (file: string, attrs: Record<string, string | boolean>) => {
+          if (linked.has(file) || html.includes(`/${file}"`)) return [];
+          linked.add(file);
+          return [
+            {
+              tag: 'link',
+              attrs: { ...attrs, crossorigin: true, href: `./${file}` },
+              injectTo: 'head' as const,
+            },
+          ];
+        };
+        const entry = filesOfPage(chunks, ENTRY_PAGE);
+        const tags = [
+          ...[...entry.scripts].flatMap((f) => link(f, { rel: 'modulepreload' })),
+          ...[...entry.styles].flatMap((f) => link(f, { rel: 'preload', as: 'style' })),
         ];
+        const later = NEXT_PAGES.flatMap((id) => {
+          const next = filesOfPage(chunks, id);
+          return [...next.scripts, ...next.styles].filter((f) => !linked.has(f) && !html.includes(`/${f}"`));
+        });
+        if (later.length === 0) return tags;
+        // Only once the first page has loaded and the browser is idle, so that it takes nothing
+        // from what the first page waits for.
+        const prefetch = `addEventListener('load', () => (window.requestIdleCallback || setTimeout)(() => {
+  for (const href of ${JSON.stringify([...new Set(later)].map((f) => `./${f}`))}) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}));`;
+        return [...tags, { tag: 'script', children: prefetch, injectTo: 'body' as const }];
       },
     },
   };
@@ -130,17 +168,30 @@ export default defineConfig({
         // Page groups take modules out of the chunks that would hold them by default, so chunks
         // can import each other in a circle; in the order kept this way every module still runs
         // after its imports. Without it a page whose own module the build moved went blank.
-        strictExecutionOrder: true,
+        // Shared chunks are named by every page that loads them; their content hash is name enough.
+        chunkFileNames: (chunk) =>
+          `assets/${chunk.name.startsWith('shared~') ? 'shared' : '[name]'}-[hash].js`,
+        assetFileNames: (asset) =>
+          `assets/${asset.names.some((n) => n.startsWith('shared~')) ? 'shared' : '[name]'}-[hash][extname]`,
         codeSplitting: {
           // A page group takes its pages and what only they use; what groups share stays in
           // shared chunks, so a page loads no code of pages it is not grouped with.
           includeDependenciesRecursively: false,
           groups: [
             {
+              priority: 1,
               name: (id, ctx) => {
                 const group = chunkGroupOf(id, ctx);
                 return group === null ? null : `pages-${group}`;
               },
+            },
+            {
+              // Everything else, in chunks by the set of pages that load it. Left to the automatic
+              // chunking, a module that only one page loads would join that page's own entry chunk,
+              // which imports the group chunk that imports the module: such a circle runs the group
+              // before the module it needs, and the page fails to load.
+              name: 'shared',
+              entriesAware: true,
             },
           ],
         },

@@ -1,20 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { frontPage, resetShop } from './support/app';
-
-/** Opens the app with the first demo member signed in. */
-async function openSignedIn(page: Page, location: string) {
-  const res = await page.request.post('/app-api/__test__/sign-in', { data: { memberId: 1 } });
-  const { data } = (await res.json()) as { data: { accessToken: string; refreshToken: string } };
-  await page.addInitScript((tokens) => {
-    if (!localStorage.getItem('user-store')) {
-      localStorage.setItem(
-        'user-store',
-        JSON.stringify({ token: tokens.accessToken, refreshToken: tokens.refreshToken, userInfo: { id: 1 } }),
-      );
-    }
-  }, data);
-  await page.goto(location);
-}
+import { openSignedIn } from './support/member';
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page);
@@ -29,6 +15,8 @@ test('shows the square feed, likes a material and hands the details counters bac
   await expect(first).toContainText('茶饮笔记丨三年寿眉的枣香');
   await expect(square.locator('.material-card video')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/square-feed.png' });
+  await first.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/square-cards.png' });
 
   // The member has not liked this one yet.
   const second = square.locator('.material-card', { hasText: '本周好物清单' });
@@ -83,9 +71,22 @@ test('lists a type, switches its second-level type, and shows the favourites', a
   await expect(list.locator('.material-card__title').first()).toContainText('家居笔记丨');
   await page.screenshot({ path: 'test-results/square-list.png' });
 
+  // Two goods collected on their detail pages.
+  for (const spuId of [1, 4]) {
+    const res = await page.evaluate(async (id) => {
+      const stored = JSON.parse(localStorage.getItem('user-store') ?? '{}') as { token?: string };
+      const reply = await fetch('./app-api/product/favorite/create', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${stored.token}` },
+        body: JSON.stringify({ spuId: id }),
+      });
+      return reply.ok;
+    }, spuId);
+    expect(res).toBe(true);
+  }
   await page.goto('/#/pages/user/collect/collect');
   const favourites = frontPage(page);
-  await expect(favourites.locator('.favorite-goods')).toHaveCount(3);
+  await expect(favourites.locator('.favorite-goods')).toHaveCount(2);
   await favourites.locator('.van-tab', { hasText: '素材' }).click();
   await expect(favourites.locator('.material-card')).toHaveCount(3);
   await favourites.locator('.material-card').first().locator('.material-actions__collect').click();

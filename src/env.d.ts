@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_MATERIAL_PICTURE?: string;
   /** The magnifier picture of the material square's search box. */
   readonly VITE_SEARCH_ICON?: string;
+  /** The shop's header picture of the goods poster. */
+  readonly VITE_POSTER_HEADER?: string;
 }
 
 interface ImportMeta {

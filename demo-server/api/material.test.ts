@@ -77,9 +77,12 @@ describe('demo material square', () => {
     for (const link of links) expect((await fetch(`${base}${link}`)).status, link).toBe(200);
   });
 
-  it('does give the member favourite goods', async () => {
+  it('does list the member favourite goods, newest first', async () => {
+    await api('POST', '/product/favorite/create', { spuId: 4 });
+    await api('POST', '/product/favorite/create', { spuId: 1 });
     const page = (await api('GET', '/product/favorite/page?pageNo=1&pageSize=10')).data;
-    expect(page.total).toBe(3);
-    expect(page.list[0]).toMatchObject({ spuId: 1, price: 12800 });
+    expect(page.total).toBe(2);
+    expect(page.list.map((row: { spuId: number }) => row.spuId)).toEqual([1, 4]);
+    expect(page.list[0]).toMatchObject({ price: 12800, givePoint: 128, giveGoldBean: 5 });
   });
 });

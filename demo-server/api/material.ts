@@ -1,5 +1,5 @@
 // The material square: materials with their counters and each member's likes and collections,
-// material types, and the member's favourite goods.
+// material types, and the page of the member's favourite goods.
 import {
   materialMarks,
   materials as sampleMaterials,
@@ -15,7 +15,6 @@ interface MaterialState {
   materials: Material[];
   liked: Map<number, Set<number>>;
   collected: Map<number, Set<number>>;
-  favoriteSpuIds: Map<number, number[]>;
 }
 
 // The square's data lives beside the shop's state: a reset of the shop starts it afresh too.
@@ -30,7 +29,6 @@ function squareOf(state: DemoState): MaterialState {
       materials: structuredClone(sampleMaterials),
       liked: new Map(marks.map(([id, m]) => [id, new Set(m.liked)])),
       collected: new Map(marks.map(([id, m]) => [id, new Set(m.collected)])),
-      favoriteSpuIds: new Map(marks.map(([id, m]) => [id, [...m.favoriteSpuIds]])),
     };
     squares.set(state, square);
   }
@@ -198,22 +196,27 @@ export function register(router: Router): void {
     '/product/favorite/page',
     signedIn(({ query, state, member }) => {
       const { pageNo, pageSize } = pageArgs(query);
-      const ids = squareOf(state).favoriteSpuIds.get(member.id) ?? [];
-      const rows = ids
-        .map((spuId) => findSpu(spuId, state))
-        .filter((s) => s !== undefined)
-        .map((s, i) => ({
-          id: i + 1,
-          spuId: s.id,
-          picUrl: s.picUrl,
-          spuName: s.name,
-          title: s.title,
-          labelList: s.labelList,
-          labelNameList: s.labelNameList,
-          price: s.price,
-          givePoint: s.givePoint,
-          giveGoldBean: s.giveGoldBean,
-        }));
+      const rows = state.favorites
+        .filter((f) => f.userId === member.id)
+        .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
+        .flatMap((favorite) => {
+          const spu = findSpu(favorite.spuId, state);
+          if (!spu) return [];
+          return [
+            {
+              id: favorite.id,
+              spuId: spu.id,
+              picUrl: spu.picUrl,
+              spuName: spu.name,
+              title: spu.title,
+              labelList: spu.labelList,
+              labelNameList: spu.labelNameList,
+              price: spu.price,
+              givePoint: spu.givePoint,
+              giveGoldBean: spu.giveGoldBean,
+            },
+          ];
+        });
       const start = (pageNo - 1) * pageSize;
       return ok({ list: rows.slice(start, start + pageSize), total: rows.length });
     }),

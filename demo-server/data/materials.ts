@@ -1,4 +1,4 @@
-// The material square of the demo shop: types, materials, the square's banners and favourite goods.
+// The material square of the demo shop: types, materials and the square's banners.
 
 export interface MaterialType {
   id: number;

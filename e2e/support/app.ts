@@ -30,7 +30,7 @@ export function toast(page: Page, text: string) {
   return page.locator('.van-toast', { hasText: text });
 }
 
-/** A screenshot into test-results once toasts and dialogs have gone. */
+/** A screenshot once the loading mask, toasts and dialogs have gone. */
 export async function settledScreenshot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
   await page.screenshot({ path: `test-results/${name}.png` });

@@ -46,6 +46,8 @@ export interface BundleReport {
   /** What index.html fetches at once: the entry and the entry page (the home tab) with their style. */
   startScript: { files: string[]; gzip: number; brotli: number };
   startStyle: { files: string[]; gzip: number; brotli: number };
+  /** Chunks importing each other in a circle: a page among them can fail to load. */
+  importCircles: string[][];
   /** The Vant parts the entry (the app shell) loads before any page. */
   entryVant: string[];
   /** Each page group's chunk (`pages-<group>-*.js`) and its style, largest script first. */
@@ -154,6 +156,8 @@ export function vantPart(id: string): string | undefined {
   return m[1];
 }
 
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/;
+
 function pagePath(id: string): string | undefined {
   return /[\\/]src[\\/](pages[\\/][^?]+)\.vue$/.exec(id)?.[1].replaceAll('\\', '/');
 }
@@ -202,7 +206,9 @@ async function buildFacts(): Promise<BuildFacts> {
               seen.add(next);
               const part = vantPart(next);
               if (part) parts.add(part);
-              queue.push(next);
+              // Vant's index names every part: what a page takes from it shows in the part's style
+              // that comes with each import (and in the parts that this style draws on).
+              if (!VANT_INDEX.test(next)) queue.push(next);
             }
           }
           pageVant.set(page, parts);
@@ -248,6 +254,25 @@ function closure(start: string[], chunks: Map<string, ChunkFacts>): Set<string> 
     queue.push(...(chunks.get(file)?.imports ?? []));
   }
   return out;
+}
+
+/** Chunks that import each other statically in a circle, each circle once as its files in order. */
+export function importCircles(chunks: Map<string, ChunkFacts>): string[][] {
+  const circles: string[][] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const stack: string[] = [];
+  const visit = (file: string) => {
+    state.set(file, 'open');
+    stack.push(file);
+    for (const next of chunks.get(file)?.imports ?? []) {
+      if (state.get(next) === 'open') circles.push([...stack.slice(stack.indexOf(next)), next]);
+      else if (!state.has(next)) visit(next);
+    }
+    stack.pop();
+    state.set(file, 'done');
+  };
+  for (const file of chunks.keys()) if (!state.has(file)) visit(file);
+  return circles;
 }
 
 function vantOf(files: Iterable<string>, chunks: Map<string, ChunkFacts>): Set<string> {
@@ -331,6 +356,7 @@ export async function bundleReport(distDir = path.join(root, 'dist')): Promise<B
     entryStyle: sum(files.filter((f) => entryStyles.has(f.file))),
     startScript: sum(files.filter((f) => startScripts.has(f.file))),
     startStyle: sum(files.filter((f) => startStyles.has(f.file))),
+    importCircles: importCircles(facts.chunks),
     entryVant: [...entryVant].sort(),
     pageGroups: pageGroups.sort((a, b) => b.script - a.script),
     files,

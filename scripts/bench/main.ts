@@ -3,6 +3,7 @@
 // beside their budgets; writes them to bench-results/ for comparing commits. README.md says what
 // each figure means.
 import type { BrowserContext, Page } from '@playwright/test';
+import os from 'node:os';
 import path from 'node:path';
 import { bundleReport } from './bundle.ts';
 import { addProbe, arm, inPage, tap, waitFor, type Outcome, type WaitFor } from './probe.ts';
@@ -395,6 +396,7 @@ function chosenScenarios(): typeof scenarios {
 
 async function main(): Promise<number> {
   const started = Date.now();
+  const loadAtStart = os.loadavg()[0];
   const chosen = chosenScenarios();
   await checkBrowser();
   console.log(`Building the app…`);
@@ -420,6 +422,7 @@ async function main(): Promise<number> {
     runsPerScenario: RUNS,
     only: chosen.length < scenarios.length ? chosen.map((x) => x.scenario.id) : undefined,
     seconds: (Date.now() - started) / 1000,
+    machine: { cpus: os.cpus().length, loadAtStart, loadAtEnd: os.loadavg()[0] },
     bundle,
     bundleFigures: bundleFigures(bundle),
     scenarios: chosen.map(({ scenario }) => scenario.result()),

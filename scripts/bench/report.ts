@@ -154,6 +154,8 @@ export interface Results {
   /** Set when only these scenarios ran (`--only`). */
   only?: string[];
   seconds: number;
+  /** The machine: its processors and its load (1-minute average) when the runs began and ended. */
+  machine: { cpus: number; loadAtStart: number; loadAtEnd: number };
   bundle: BundleReport;
   bundleFigures: Figure[];
   scenarios: ScenarioResult[];
@@ -162,6 +164,7 @@ export interface Results {
 export const ENTRY_SCRIPT_BUDGET: Budget = { op: '<=', limit: 120 * KB, judge: 'max' };
 export const PAGE_GROUP_BUDGET: Budget = { op: '<=', limit: 60 * KB, judge: 'max' };
 export const UNUSED_VANT_BUDGET: Budget = { op: '<=', limit: 0, judge: 'max' };
+export const NO_CIRCLES_BUDGET: Budget = { op: '<=', limit: 0, judge: 'max' };
 
 /** The bundle's sizes as figures with their budgets. */
 export function bundleFigures(b: BundleReport): Figure[] {
@@ -195,6 +198,14 @@ export function bundleFigures(b: BundleReport): Figure[] {
       unit: 'kB',
       values: [b.entryStyle.gzip],
       note: `Vant in the entry: ${b.entryVant.join(', ') || 'none'}`,
+    }),
+    settle({
+      id: 'import-circles',
+      label: 'chunks importing each other in a circle',
+      unit: '',
+      values: [b.importCircles.length],
+      budget: NO_CIRCLES_BUDGET,
+      note: b.importCircles.map((c) => c.join(' → ')).join('; '),
     }),
     settle({
       id: 'unused-vant',
@@ -266,7 +277,8 @@ export function printable(r: Results): string {
     makeup('Entry script holds (share before minifying)', r.bundle.entryScriptMadeOf),
     makeup('Entry style holds (share before minifying)', r.bundle.entryStyleMadeOf),
     '',
-    `Took ${Math.round(r.seconds)} s.`,
+    `Took ${Math.round(r.seconds)} s on ${r.machine.cpus} processors, load ${r.machine.loadAtStart.toFixed(1)} ` +
+      `at the start and ${r.machine.loadAtEnd.toFixed(1)} at the end (a load above the processors widens the spread).`,
   ].join('\n');
 }
 

@@ -1,5 +1,7 @@
 import { request } from '@/vorel/request';
 import type { Spu } from '@/types/product';
+import type { PageQuery, PageResult } from '@/types/api';
+import type { FavoriteSpu } from '@/types/material';
 
 /** One goods with its SKUs, pictures, video, brand and description. */
 export function getSpuDetail(id: number | string) {
@@ -25,4 +27,13 @@ export function createFavorite(spuId: number | string) {
 
 export function deleteFavorite(spuId: number | string) {
   return request<boolean>({ url: '/product/favorite/delete', method: 'DELETE', params: { spuId } });
+}
+
+/** A page of the member's favourite goods, newest first. */
+export function getCollectGoodsPage(query: PageQuery) {
+  return request<PageResult<FavoriteSpu>>({
+    url: '/product/favorite/page',
+    method: 'GET',
+    params: { ...query },
+  });
 }

@@ -3,6 +3,7 @@ import { answer, envelope } from '../../../tests/helpers/http';
 import { loadPage } from '@/app/routes';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 import {
+  emitLogins,
   material,
   note,
   serveMaterialActions,
@@ -140,6 +141,19 @@ describe('square tab feed', () => {
     await app.tap('朋友圈');
     expect(useModalStore().auth).not.toBe('');
     expect(app.pages()).toEqual([SQUARE]);
+  });
+
+  it('does show page 1 of the feed once the member signs in from the login modal', async () => {
+    serveTabParts();
+    const pages = serveMaterialPages([material(1), material(2)]);
+    const app = await mountPage(SQUARE);
+    expect(pages).toHaveLength(0);
+    await signIn(7);
+    await emitLogins(app);
+    expect(pages.map((r) => r.query)).toEqual([
+      { pageNo: '1', pageSize: '10', name: '', userId: '7', productNotesFlag: '1' },
+    ]);
+    expect(app.findAll('.material-card')).toHaveLength(2);
   });
 
   it('does open the list of a type with its id and name', async () => {

@@ -4,7 +4,7 @@ import { callPageHook } from '@/kit/stack';
 import { answer, envelope } from '../../../../tests/helpers/http';
 import { loadPage } from '@/app/routes';
 import { mountPage } from '../../../../tests/helpers/mount-page';
-import { material, serveMaterialActions, signIn } from '../../../../tests/fixtures/materials';
+import { emitLogins, material, serveMaterialActions, signIn } from '../../../../tests/fixtures/materials';
 import { useModalStore } from '@/vorel/store/modal';
 
 const DETAILS = 'pages/newPage/square/details';
@@ -101,6 +101,15 @@ describe('material details', () => {
     const app = await mountPage(DETAILS, { id: 5 });
     expect(app.text()).toContain('素材5');
     expect(app.findAll('.details__save')).toHaveLength(0);
+  });
+
+  it('does load the material once the member signs in from the login modal', async () => {
+    const seen = serveDetail();
+    const app = await mountPage(DETAILS, { id: 5 });
+    await signIn(7);
+    await emitLogins(app);
+    expect(seen.map((r) => r.query)).toEqual([{ materialId: '5', userId: '7' }]);
+    expect(app.text()).toContain('素材5');
   });
 
   it.each([
