@@ -268,7 +268,8 @@ describe('goods detail actions', () => {
   ])('shares the goods with %s from the share button', async (_, over, image) => {
     const app = await detail({ detail: envelope(goods(over)) });
     await app.tap('.goods-detail__share-button');
-    await app.flush();
+    // The share sheet is fetched the first time it is wanted.
+    await app.waitFor(() => app.wrapper.findComponent(VoShareModal).exists(), 'the share sheet');
     expect(useModalStore().share).toBe(true);
     expect(app.wrapper.findComponent(VoShareModal).props('shareInfo')).toMatchObject({
       title: '棉麻衬衫',
