@@ -9,7 +9,6 @@ import { bundleReport } from './bundle.ts';
 import { addProbe, arm, inPage, tap, waitFor, type Outcome, type WaitFor } from './probe.ts';
 import { printable, save, Scenario, bundleFigures, type Results } from './report.ts';
 import {
-  buildApp,
   checkBrowser,
   gitCommit,
   openPhone,
@@ -400,7 +399,6 @@ async function main(): Promise<number> {
   const chosen = chosenScenarios();
   await checkBrowser();
   console.log(`Building the app…`);
-  await buildApp();
   const bundle = await bundleReport();
   const server = await startDemoServer();
   const env: Env = { base: server.base };
