@@ -273,6 +273,9 @@ export default defineConfig({
           env: { VITE_API_BASE: 'http://shop.test/app-api' },
           server: { deps: { inline: ['vant'] } },
           restoreMocks: true,
+          // A test's first page compiles that page and its components on demand, which takes a few
+          // seconds when every core is busy with the other test files.
+          testTimeout: 15000,
         },
       },
       {

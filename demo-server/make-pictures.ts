@@ -30,7 +30,7 @@ function text(x: number, y: number, size: number, fill: string, label: string, w
   );
 }
 
-function goods(id: number, label: string, colour: string, tint: string): Picture {
+function goods(id: number | string, label: string, colour: string, tint: string): Picture {
   const body = [
     `  <rect width="400" height="400" fill="${tint}"/>`,
     `  <circle cx="200" cy="180" r="120" fill="${colour}"/>`,
@@ -104,6 +104,26 @@ function poster(name: string, title: string, from: string, to: string): Picture 
   return { name, svg: svg(600, 960, body) };
 }
 
+/** The shop's header strip at the top of the goods poster. */
+function posterHeader(): Picture {
+  const body = [
+    `  <rect width="746" height="64" rx="32" fill="#1f1f1f"/>`,
+    text(373, 32, 30, '#ffffff', '澜栖优品 · 好物好生活'),
+  ].join('\n');
+  return { name: 'poster-header', svg: svg(746, 64, body) };
+}
+
+function materialPicture(name: string, title: string, note: string, colour: string, tint: string): Picture {
+  const body = [
+    `  <rect width="600" height="600" fill="${tint}"/>`,
+    `  <rect x="40" y="40" width="520" height="520" rx="36" fill="${colour}" opacity="0.9"/>`,
+    `  <circle cx="470" cy="130" r="70" fill="#ffffff" opacity="0.18"/>`,
+    text(300, 270, 72, '#ffffff', title),
+    text(300, 380, 32, '#ffffff', note, 'normal'),
+  ].join('\n');
+  return { name, svg: svg(600, 600, body) };
+}
+
 const tea = '#5b8c5a';
 const food = '#d9822b';
 const craft = '#8d6e63';
@@ -120,6 +140,9 @@ export const pictures: Picture[] = [
   goods(8, '枕套', '#c2185b', '#fbe9f0'),
   goods(9, '姜茶', '#b23c17', '#fbece7'),
   goods(10, '紫砂', '#7b3f2a', '#f4ebe7'),
+  goods(11, '衬衫', '#a1887f', '#f6f1ec'),
+  goods('11-2', '雾蓝', '#5c7fa3', '#ebf1f7'),
+  goods('11-3', '细节', '#8d6e63', '#f3eeec'),
   banner(1, '春茶上新', '福鼎白茶 三年寿眉', '#5b8c5a', '#9cc59a'),
   banner(2, '新品首发', '每周上新 好物不断', '#e8590c', '#ffa94d'),
   banner(3, '山野良品', '山里来的好味道', '#d9822b', '#f4c27a'),
@@ -147,6 +170,22 @@ export const pictures: Picture[] = [
   poster('poster-user', '邀你一起逛澜栖', '#2f9e44', '#8ce99a'),
   poster('poster-goods', '好物推荐', '#e8590c', '#ffc078'),
   poster('poster-groupon', '一起拼团更优惠', '#c2255c', '#faa2c1'),
+  posterHeader(),
+  icon('material-type-1', '笔', '#2f9e44'),
+  icon('material-type-2', '圈', '#f76707'),
+  icon('material-type-3', '视', '#1c7ed6'),
+  icon('material-type-4', '节', '#d6336c'),
+  materialPicture('material-1', '白茶笔记', '三年寿眉 枣香渐显', tea, '#eef5ee'),
+  materialPicture('material-2', '冲泡步骤', '95℃ 水温 盖碗出汤', tea, '#eef5ee'),
+  materialPicture('material-3', '茶汤颜色', '杏黄明亮', '#b08d2c', '#f8f3e3'),
+  materialPicture('material-4', '山野蜂蜜', '百花蜜 自然成熟', food, '#fdf3e7'),
+  materialPicture('material-5', '早餐搭配', '一勺蜜 一片面包', food, '#fdf3e7'),
+  materialPicture('material-6', '竹编提篮', '老手艺 新生活', craft, '#f3eeec'),
+  materialPicture('material-7', '周末野餐', '提篮出发', craft, '#f3eeec'),
+  materialPicture('material-8', '新年快乐', '澜栖优品 与你同行', '#c92a2a', '#fff0f0'),
+  materialPicture('material-9', '棉麻四件套', '亲肤透气', home, '#edf1ff'),
+  materialPicture('material-10', '好物清单', '本周上新', '#7048e8', '#f3f0ff'),
+  materialPicture('material-cover', '澜栖素材', '转发好物 分享生活', '#2f9e44', '#ebfbee'),
 ];
 
 export function writePictures(dir: string): string[] {

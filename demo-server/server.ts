@@ -7,6 +7,8 @@ import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 import { createApiRouter } from './api/index.ts';
 import { dispatch } from './api/router.ts';
+import { UPLOADS_PATH } from './api/file.ts';
+import { getState } from './state.ts';
 
 const gzipAsync = promisify(gzip);
 
@@ -162,6 +164,15 @@ export function createServer(options: ServerOptions = {}): http.Server {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       return sendText(req, res, 405, 'Method not allowed');
+    }
+    if (pathname.startsWith(`${FILES_BASE}${UPLOADS_PATH}`)) {
+      const upload = getState().uploads.get(pathname.slice(FILES_BASE.length + UPLOADS_PATH.length));
+      if (!upload) return sendText(req, res, 404, 'Not found');
+      return send(req, res, 200, upload.data, {
+        'Content-Type': upload.contentType,
+        'Cache-Control': CACHE_PICTURES,
+        'X-Content-Type-Options': 'nosniff',
+      });
     }
     if (pathname.startsWith(FILES_BASE)) {
       return serveFile(req, res, filesDir, pathname.slice(FILES_BASE.length), CACHE_PICTURES);

@@ -11,6 +11,7 @@ import {
   type PayOrder,
   type TradeOrder,
 } from './data/orders.ts';
+import { addresses, type MemberAddress } from './data/addresses.ts';
 import {
   banners,
   menuGrid,
@@ -21,6 +22,15 @@ import {
 } from './data/home.ts';
 
 export type { Member, MemberLevel, Wallet, Spu, Brand, Banner, MenuGridItem, Sku, CartEntry, TradeOrder, PayOrder };
+export type { MemberAddress };
+
+/** A goods a member has collected. */
+export interface Favorite {
+  id: number;
+  userId: number;
+  spuId: number;
+  createTime: number;
+}
 
 /** Signed-in access lasts two hours; the refresh token renews it. */
 const ACCESS_LIFETIME_MS = 2 * 60 * 60 * 1000;
@@ -47,12 +57,23 @@ export interface DemoState {
   cartEntries: CartEntry[];
   tradeOrders: TradeOrder[];
   payOrders: PayOrder[];
+  favorites: Favorite[];
   /** The pay channels the shop has opened for its app. */
   payChannelCodes: string[];
+  /** Delivery addresses of every member. */
+  addresses: MemberAddress[];
   /** accessToken → member id */
   accessTokens: Map<string, number>;
   /** refreshToken → member id and the access token issued with it */
   refreshTokens: Map<string, { memberId: number; accessToken: string }>;
+  /** mobile → the last verification code texted to it: its scene and when (ms since the epoch) */
+  smsCodes: Map<string, { scene: number; sentAt: number }>;
+  /** member id → the password the member set */
+  passwords: Map<number, string>;
+  /** member id → the member who shared the link that brought them */
+  sharers: Map<number, number>;
+  /** file name → a picture members uploaded */
+  uploads: Map<string, { contentType: string; data: Buffer }>;
 }
 
 export function createState(): DemoState {
@@ -70,8 +91,14 @@ export function createState(): DemoState {
     cartEntries,
     ...sampleOrders(Date.now()),
     payChannelCodes: ['wallet', 'mock'],
+    favorites: [] as Favorite[],
+    addresses,
     accessTokens: new Map<string, number>(),
     refreshTokens: new Map<string, { memberId: number; accessToken: string }>(),
+    smsCodes: new Map<string, { scene: number; sentAt: number }>(),
+    passwords: new Map<number, string>(),
+    sharers: new Map<number, number>(),
+    uploads: new Map<string, { contentType: string; data: Buffer }>(),
   });
 }
 

@@ -32,7 +32,7 @@ test('opens on the home tab with the five-tab bar, and each tab switches', async
 test('opens a shared link to a stack page with its query, and back returns home', async ({ page }) => {
   await page.goto('/#/pages/goods/index?id=1&from=share');
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/goods/index');
-  await expect(frontPage(page).locator('.page-placeholder__query')).toContainText('id1fromshare');
+  await expect(frontPage(page).locator('.goods-detail__name')).toHaveText('福鼎白茶·三年寿眉 100g');
   await expect(frontPage(page).locator('.kit-navbar__title')).toHaveText('商品详情');
   await expect(page.locator('.kit-tabbar')).toBeHidden();
 
@@ -42,11 +42,11 @@ test('opens a shared link to a stack page with its query, and back returns home'
 });
 
 test('steps back with the browser and opens the page again on reload', async ({ page }) => {
-  await page.goto('/#/pages/order/list?type=1');
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
+  await page.goto('/#/pages/order/express/log?id=1');
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/express/log');
   await page.reload();
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
-  await expect(frontPage(page).locator('.page-placeholder__query')).toContainText('type1');
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/express/log');
+  await expect(frontPage(page).locator('.page-placeholder__query')).toContainText('id1');
   await page.goBack();
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index');
 });
@@ -58,15 +58,15 @@ test('ignores an address that is not one of the pages and opens home', async ({ 
 });
 
 test('takes the pull-down only where the page allows it', async ({ page }) => {
-  await page.goto('/#/pages/order/list');
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
+  await page.goto('/#/pages/activity/groupon/order');
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/order');
   await pullDown(page);
   await expect(frontPage(page).locator('.page-placeholder__refreshed')).toHaveText('已刷新 1 次');
   // The refresh indicator is ended by the page after its reload.
   await expect(frontPage(page).locator('.van-pull-refresh__head')).toBeEmpty({ timeout: 3000 });
 
-  await page.goto('/#/pages/order/detail?id=1');
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/detail');
+  await page.goto('/#/pages/order/express/log?id=1');
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/express/log');
   await pullDown(page);
   await page.waitForTimeout(300);
   await expect(frontPage(page).locator('.page-placeholder__refreshed')).toHaveCount(0);

@@ -1,13 +1,33 @@
 // The shop API: one module per server family.
 import { createRouter, type Router } from './router.ts';
+import * as address from './address.ts';
+import * as cart from './cart.ts';
+import * as file from './file.ts';
 import * as member from './member.ts';
+import * as memberAuth from './member-auth.ts';
+import * as orderCreate from './order-create.ts';
+import * as order from './order.ts';
 import * as pay from './pay.ts';
 import * as promotion from './promotion.ts';
 import * as system from './system.ts';
 import * as testing from './testing.ts';
+import * as goodsDetail from './goods-detail.ts';
+import * as article from './article.ts';
+import * as browseHistory from './browse-history.ts';
+import * as material from './material.ts';
 import * as bench from './bench.ts';
+import * as points from './points.ts';
 
-const families = [system, member, pay, promotion];
+const families = [system, member, pay, promotion, cart];
+families.push(article);
+families.push(browseHistory);
+families.push(memberAuth, file);
+families.push(goodsDetail);
+families.push(address);
+families.push(orderCreate);
+families.push(order);
+families.push(material);
+families.push(points);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

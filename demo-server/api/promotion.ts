@@ -1,6 +1,12 @@
 // The home tab: banners, menu, goods sections and featured brands.
 import { findSpu, type DemoState, type Spu } from '../state.ts';
 import { ok, type Router } from './router.ts';
+import { squareBanners } from '../data/materials.ts';
+
+/** Banners by their position on a page (8: the material square). */
+const bannersByPosition: Record<number, { picUrl: string; url: string }[]> = {
+  8: squareBanners,
+};
 
 function spusByIds(ids: number[], state: DemoState): Spu[] {
   return ids.map((id) => findSpu(id, state)).filter((s): s is Spu => s !== undefined);
@@ -14,6 +20,10 @@ export function register(router: Router): void {
       newestSpuList: spusByIds(state.newestSpuIds, state),
       recommendSpuList: spusByIds(state.recommendSpuIds, state),
     }),
+  );
+
+  router.route('GET', '/promotion/banner/list', ({ query }) =>
+    ok((bannersByPosition[Number(query.position)] ?? []).map(({ picUrl, url }) => ({ picUrl, url }))),
   );
 
   router.route('GET', '/home/brand', ({ state }) =>

@@ -174,6 +174,21 @@ const seeds: SpuSeed[] = [
     giveGoldBean: 20,
     labelList: ['新品', '收藏级'],
   },
+  {
+    id: 11,
+    name: '棉麻衬衫 立领宽松款',
+    title: '透气亲肤，四季可穿',
+    introduction: '55% 亚麻 45% 棉，水洗不易皱',
+    categoryId: 4,
+    brandId: 4,
+    price: 18900,
+    marketPrice: 25900,
+    salesCount: 268,
+    stock: 18,
+    givePoint: 189,
+    giveGoldBean: 8,
+    labelList: ['新品', '多色可选'],
+  },
 ];
 
 export const spus: Spu[] = seeds.map((s) => ({

@@ -31,4 +31,4 @@ export const menuGrid: MenuGridItem[] = [
 ];
 
 export const newestSpuIds = [10, 6, 1, 7, 9];
-export const recommendSpuIds = [1, 2, 4, 5, 8, 3];
+export const recommendSpuIds = [11, 1, 2, 4, 5, 8, 3];

@@ -28,7 +28,11 @@ const extras: Record<number, [string, string, number, number]> = {
   6: ['规格', '2.0m', 42900, 40],
 };
 
+/** Goods whose SKUs are listed on their own below. */
+const ownSkus = new Set([11]);
+
 export const skus: Sku[] = spus.flatMap((spu) => {
+  if (ownSkus.has(spu.id)) return [];
   const standard: Sku = {
     id: spu.id * 10 + 1,
     spuId: spu.id,
@@ -56,3 +60,36 @@ export const skus: Sku[] = spus.flatMap((spu) => {
     },
   ];
 });
+
+// The shirt comes in two colours and two sizes; the off-white L is sold out.
+const COLOUR = 3;
+const SIZE = 4;
+const shirtColours: [number, string][] = [
+  [1101, '米白'],
+  [1102, '雾蓝'],
+];
+const shirtSizes: [number, string, number][] = [
+  [1111, 'M', 0],
+  [1112, 'L', 2000],
+];
+const shirtStock: Record<string, number> = { '1101-1111': 10, '1101-1112': 0, '1102-1111': 5, '1102-1112': 3 };
+
+skus.push(
+  ...shirtColours.flatMap(([colourId, colour], c) =>
+    shirtSizes.map(([sizeId, size, extra], s): Sku => {
+      const price = 18900 + extra;
+      return {
+        id: 1100 + c * 2 + s + 1,
+        spuId: 11,
+        price,
+        marketPrice: Math.round(price * 1.37),
+        stock: shirtStock[`${colourId}-${sizeId}`],
+        picUrl: `/files/goods-11${c ? '-2' : ''}.svg`,
+        properties: [
+          { propertyId: COLOUR, propertyName: '颜色', valueId: colourId, valueName: colour },
+          { propertyId: SIZE, propertyName: '尺码', valueId: sizeId, valueName: size },
+        ],
+      };
+    }),
+  ),
+);

@@ -1,6 +1,15 @@
 import { request } from '@/vorel/request';
 import type { OrderCount } from '@/types/member';
 import type { CartAddRequest, CartCountRequest, CartListData, CartSelectedRequest } from '@/types/trade';
+import type {
+  OrderCreateRequest,
+  OrderCreateResult,
+  OrderSettlement,
+  OrderSettlementRequest,
+  OrderPageQuery,
+  TradeOrder,
+} from '@/types/trade';
+import type { PageResult } from '@/types/api';
 
 /** The member's orders counted by state; refreshed in the background, so without the loading mask. */
 export function getOrderCount() {
@@ -31,4 +40,33 @@ export function updateCartSelected(data: CartSelectedRequest) {
 /** `ids`: one entry id, or several joined by ",". */
 export function deleteCart(ids: number | string) {
   return request<boolean>({ url: '/trade/cart/delete', method: 'DELETE', params: { ids } });
+}
+
+/** Prices, delivery fee, deductible points and the proposed address for a set of goods. */
+export function settlementOrder(data: OrderSettlementRequest) {
+  return request<OrderSettlement>({ url: '/trade/order/settlement', method: 'POST', data });
+}
+
+/** Creates a trade order with its pay order. */
+export function createOrder(data: OrderCreateRequest) {
+  return request<OrderCreateResult>({ url: '/trade/order/create', method: 'POST', data });
+}
+
+/** A page of the member's orders, by status and comment state. */
+export function getOrderPage(params: OrderPageQuery) {
+  return request<PageResult<TradeOrder>>({ url: '/trade/order/page', method: 'GET', params: { ...params } });
+}
+
+/** One order of the member with its lines; `extra` carries a pay reference of the messaging service. */
+export function getOrderDetail(id: number | string, extra: { merchant_trade_no?: string } = {}) {
+  return request<TradeOrder>({ url: '/trade/order/get-detail', method: 'GET', params: { id, ...extra } });
+}
+
+export function cancelOrder(id: number | string) {
+  return request<boolean>({ url: '/trade/order/cancel', method: 'DELETE', params: { id } });
+}
+
+/** The member confirms that the goods of an order have arrived. */
+export function receiveOrder(id: number | string) {
+  return request<boolean>({ url: '/trade/order/receive', method: 'PUT', params: { id } });
 }

@@ -3,3 +3,43 @@
 
 /** The round close mark of the popups that rise from the bottom. */
 export const popupCloseIcon = '/static/icons/popup-close.svg';
+
+/** The favourite mark of a goods the member has collected. */
+export const goodsFavoriteIcon = '/static/goods/favorite-on.svg';
+
+/** The arrow at the end of a row that opens more. */
+export const arrowRightIcon = '/static/icons/arrow-right.svg';
+
+/** The floating button that scrolls a page back to its top. */
+export const backTopImage = '/static/allImage/top@2x.png';
+/** The round tick of a chosen row, and of one not chosen. */
+export const checkedIcon = '/static/icons/checked.svg';
+export const uncheckedIcon = '/static/icons/unchecked.svg';
+/** The marks of the payment methods in payment rows. */
+export const wechatPayIcon = '/static/img/shop/pay/wechat.png';
+export const walletPayIcon = '/static/img/shop/pay/wallet.png';
+/** The header picture of the address form. */
+export const addressHeaderPicture = '/static/img/shop/user/address/wechat-address.png';
+/**
+ * The material square's stand-in picture: the avatar of a material without an author picture and
+ * the last choice of a material's share picture. A deployment points VITE_MATERIAL_PICTURE at the
+ * copy on the shop's object store.
+ */
+export const materialDefaultPicture: string =
+  import.meta.env.VITE_MATERIAL_PICTURE || '/static/allImage/material-default.png';
+
+/** The magnifier of the material square's search box; VITE_SEARCH_ICON may point elsewhere. */
+export const materialSearchIcon: string =
+  import.meta.env.VITE_SEARCH_ICON || '/static/allImage/search@2x.png';
+
+/** The golden-bean and goods-voucher headers: background, the arrow after the balance, the task block's head. */
+export const goldenBeanBgImage = '/static/img/golden/golden-bg.svg';
+export const goldenBeanArrowImage = '/static/img/golden/golden-arrow.svg';
+export const goldenBeanHeadImage = '/static/img/golden/golden-head.svg';
+
+/** The point-value page's header and the picture of its coming game. */
+export const integralValueHeadImage = '/static/img/points/integral-value-head.svg';
+export const petGoldImage = '/static/img/points/pet-gold.svg';
+
+/** The picture of an empty ledger. */
+export const emptyListImage = '/static/allImage/empty@2x.png';

@@ -1,5 +1,12 @@
 import { services } from './registry';
-import type { LoadingOptions, ModalOptions, ModalResult, PaymentParams, ToastOptions } from './services';
+import type {
+  LoadingOptions,
+  ModalOptions,
+  ModalResult,
+  PaymentParams,
+  PosterDrawing,
+  ToastOptions,
+} from './services';
 import {
   clearStorageSync,
   getStorageInfoSync,
@@ -98,9 +105,18 @@ export const kit = {
   // phone services
   requestPayment: (params: PaymentParams) => services().payment.requestPayment(params),
   login: () => services().login.login(),
-  previewImage: (urls: string[], current?: number) => services().media.previewImage(urls, current),
+  previewImage: (urls: string[], current?: number, menu?: string[]) =>
+    services().media.previewImage(urls, current, menu),
   saveImageToPhotosAlbum: (url: string) => services().media.saveImageToAlbum(url),
   downloadFile: (url: string) => services().media.downloadFile(url),
+  getPhoneNumber: () => services().messaging.getPhoneNumber(),
+  chooseAvatar: () => services().messaging.chooseAvatar(),
+  readFileAsDataUrl: (path: string) => services().files.readAsDataUrl(path),
+  /** Draws a poster into a picture file: its local path, or an Error saying what failed. */
+  drawPoster: (poster: PosterDrawing) => services().poster.draw(poster),
+  authorizeAlbum: () => services().media.authorizeAlbum(),
+  saveVideoToPhotosAlbum: (filePath: string) => services().media.saveVideoToAlbum(filePath),
+  createVideoContext: (id: string) => services().media.videoContext(id),
   /** Opens an outside web address; anything but http and https is refused. */
   openExternal(url: string): boolean {
     if (!/^https?:\/\//i.test(url)) return false;

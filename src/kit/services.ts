@@ -115,12 +115,96 @@ export interface LoginService {
 }
 
 export interface MediaService {
-  previewImage(urls: string[], current?: number): void;
-  /** Saves a picture to the album; the web kit opens it so the member can long-press it. */
+  /** The full-screen picture viewer; `menu` names the entries of its long-press menu where it has one. */
+  previewImage(urls: string[], current?: number, menu?: string[]): void;
+  /** Saves a picture to the album; the web kit hands the file to the browser's downloads. */
   saveImageToAlbum(url: string): Promise<boolean>;
   /** Downloads a file, resolving with a local URL or false. */
   downloadFile(url: string): Promise<string | false>;
+  /** Asks for the album permission; resolves whether the app may save to the album. */
+  authorizeAlbum(): Promise<boolean>;
+  /** Saves a downloaded video to the album; the web kit hands the file to the browser's downloads. */
+  saveVideoToAlbum(filePath: string): Promise<boolean>;
+  /** The playback control of the video drawn with that element id. */
+  videoContext(id: string): VideoContext;
 }
+
+export interface VideoContext {
+  play(): void;
+  pause(): void;
+  /** Pauses and goes back to the start. */
+  stop(): void;
+}
+
+/** What the messaging service's phone-number button hands back. */
+export interface PhoneNumberAnswer {
+  errMsg: string;
+  code?: string;
+}
+
+/** Controls of the messaging service that only its own app draws. */
+export interface MessagingControls {
+  /** The phone-number button; the web kit has none and answers with a failure. */
+  getPhoneNumber(): Promise<PhoneNumberAnswer>;
+  /** The avatar chooser: a local path of the chosen picture, or "" when none was chosen. */
+  chooseAvatar(): Promise<string>;
+}
+
+export interface FileService {
+  /** The file at a local path as a data link, or false when it cannot be read. */
+  readAsDataUrl(path: string): Promise<string | false>;
+}
+
+/** The poster painter draws a frame with an element list into a picture file. */
+export interface PosterService {
+  /** Resolves with a local path of the picture, or an Error saying what could not be drawn. */
+  draw(poster: PosterDrawing): Promise<string | Error>;
+}
+
+/** A poster to draw: the frame in px and its elements, later ones on top. */
+export interface PosterDrawing {
+  width: number;
+  height: number;
+  /** px per responsive unit, for lengths given as "NNrpx". */
+  rpx: number;
+  background: string;
+  radius: number;
+  views: PosterElement[];
+}
+
+/** Lengths are px numbers, or texts in responsive units ("30rpx", 750 to the screen width). */
+export type PosterLength = number | string;
+
+export interface PosterStyle {
+  width?: PosterLength;
+  height?: PosterLength;
+  position?: 'fixed' | 'static';
+  top?: PosterLength;
+  left?: PosterLength;
+  right?: PosterLength;
+  bottom?: PosterLength;
+  objectFit?: 'cover' | 'contain' | 'fill';
+  zIndex?: number;
+  color?: string;
+  fontSize?: PosterLength;
+  textAlign?: 'left' | 'center' | 'right';
+  fontFamily?: string;
+  fontWeight?: number | string;
+  lineClamp?: number;
+  margin?: PosterLength;
+  marginTop?: PosterLength;
+  marginLeft?: PosterLength;
+  background?: string;
+  borderRadius?: PosterLength;
+  maxWidth?: PosterLength;
+  lineHeight?: PosterLength;
+}
+
+export type PosterElement =
+  | { type: 'image'; src: string; css: PosterStyle }
+  | { type: 'text'; text: string; css: PosterStyle }
+  | { type: 'qrcode'; text: string; css: PosterStyle }
+  | { type: 'view'; css: PosterStyle; views: PosterElement[] };
 
 export interface KitServices {
   feedback: FeedbackService;
@@ -132,6 +216,9 @@ export interface KitServices {
   payment: PaymentService;
   login: LoginService;
   media: MediaService;
+  messaging: MessagingControls;
+  files: FileService;
+  poster: PosterService;
   /** Opens an outside web address (only http and https reach here). */
   openExternal: (url: string) => void;
   /** Tells when the app goes to the back (false) or returns to the front (true). */

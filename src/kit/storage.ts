@@ -35,11 +35,17 @@ export function removeStorageSync(key: string): void {
   }
 }
 
-export function getStorageInfoSync(): { keys: string[] } {
+/** The stored keys and the room they take, in whole kilobytes of UTF-8 text (keys and values). */
+export function getStorageInfoSync(): { keys: string[]; currentSize: number } {
   try {
-    return { keys: services().storage.keys() };
+    const backend = services().storage;
+    const keys = backend.keys();
+    const encoder = new TextEncoder();
+    let bytes = 0;
+    for (const key of keys) bytes += encoder.encode(key + (backend.getItem(key) ?? '')).length;
+    return { keys, currentSize: Math.ceil(bytes / 1024) };
   } catch {
-    return { keys: [] };
+    return { keys: [], currentSize: 0 };
   }
 }
 

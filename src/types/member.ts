@@ -57,3 +57,25 @@ export interface AuthTokens {
   refreshToken: string;
   expiresTime?: number | string;
 }
+
+/** A delivery address of the member. */
+export interface MemberAddress {
+  /** Absent on an address not saved yet. */
+  id?: number;
+  name: string;
+  mobile: string;
+  /** The district's id (or of the deepest region known). */
+  areaId?: number | null;
+  /** Province, city and district names joined by one blank. */
+  areaName: string;
+  detailAddress: string;
+  /** Readers count a value equal to 1 (true included) as the default address. */
+  defaultStatus?: boolean | number;
+}
+
+/** One node of the region tree: provinces at the top, then cities, then districts. */
+export interface AreaNode {
+  id: number;
+  name: string;
+  children?: AreaNode[] | null;
+}

@@ -39,4 +39,32 @@ export interface Spu {
   giveGoldBean?: number;
   point?: number;
   skus?: Sku[];
+  /** The goods' pictures (stored-file paths); the detail page appends the video link as its last slide. */
+  sliderPicUrls?: string[] | null;
+  videoUrl?: string | null;
+  /** The goods description, HTML from the shop's back office. */
+  description?: string | null;
+  serviceNameList?: string[] | null;
+  brand?: SpuBrand | null;
+  /** Goods vouchers a voucher goods costs. */
+  couponNum?: number;
+}
+
+/** The brand of a goods as its detail shows it. */
+export interface SpuBrand {
+  id: number;
+  name: string;
+  picUrl?: string | null;
+  /** How many goods the brand has in the shop. */
+  productNum?: number;
+}
+
+/** A featured brand of the home tab with its goods. */
+export interface ProductBrand {
+  id: number;
+  name?: string;
+  picUrl?: string;
+  /** The wide picture of the brand's block on the home tab. */
+  homePicUrl?: string;
+  productSpuList?: Spu[] | null;
 }

@@ -1,4 +1,5 @@
 import type { Sku, SkuProperty, Spu } from './product';
+import type { MemberAddress } from './member';
 
 /** One entry of the member's cart. */
 export interface CartItem {
@@ -51,6 +52,9 @@ export interface TradeOrderItem {
   refundPrice?: number;
   /** Points paid for this line. */
   point?: number;
+  /** 0 none, 10 a refund under way, 20 refunded. */
+  afterSaleStatus?: OrderItemAfterSaleStatus;
+  afterSaleId?: number;
 }
 
 /** A trade order; amounts in fen, points as numbers. */
@@ -71,6 +75,26 @@ export interface TradeOrder {
   /** Goods vouchers used. */
   exchangeCouponNum?: number;
   items?: TradeOrderItem[];
+  /** A done order (status 30) has been commented. */
+  commentStatus?: boolean;
+  status_code?: OrderStatusCode;
+  productCount?: number;
+  combinationRecordId?: number;
+  /** Milliseconds since the epoch. */
+  createTime?: number | string;
+  payTime?: number | string | null;
+  payChannelName?: string;
+  deliveryPrice?: number;
+  couponPrice?: number;
+  discountPrice?: number;
+  vipPrice?: number;
+  receiverAreaId?: number;
+  receiverName?: string;
+  receiverMobile?: string;
+  receiverAreaName?: string;
+  receiverDetailAddress?: string;
+  /** The actions the order's state allows; filled in by the app after every load. */
+  buttons?: TradeOrderButton[];
 }
 
 /** 10 waiting for the shop, 20 waiting for the return, 30 return waiting for the shop, 40 waiting for the refund, 50 refunded, 61 closed, 62 refused, 63 return refused. */
@@ -83,4 +107,111 @@ export interface AfterSale {
   refundPrice?: number;
   refundPoint?: number;
   auditReason?: string;
+}
+
+/** One chosen SKU on its way to an order; cartId only when it comes from the cart. */
+export interface OrderPayloadItem {
+  skuId: number;
+  /** As the number box reported it: a number, or a text such as "2". */
+  count: number | string;
+  cartId?: number;
+}
+
+/** The JSON text every opener of the order confirmation passes in its `data` query. */
+export interface OrderConfirmPayload {
+  items: OrderPayloadItem[];
+  deliveryType?: number;
+  pointStatus?: boolean;
+  order_type?: string;
+  buy_type?: string;
+  seckillActivityId?: number;
+  combinationActivityId?: number;
+  /** The group's head record when joining a group; null when starting a new one. */
+  combinationHeadId?: number | null;
+  couponId?: number;
+  /** The member's note to the seller. */
+  remark?: string;
+}
+
+/** What the settlement and the order creation are asked with. */
+export interface OrderSettlementRequest {
+  items: OrderPayloadItem[];
+  couponId?: number;
+  combinationActivityId?: number;
+  combinationHeadId?: number | null;
+  seckillActivityId?: number;
+  addressId?: number;
+  deliveryType: 1;
+  /** 1 with the points deduction ticked, else 0. */
+  pointStatus: 0 | 1;
+  /** The deductible points of the last settlement, or "" before there is one. */
+  usePoint: number | '';
+}
+
+export interface OrderCreateRequest extends OrderSettlementRequest {
+  remark?: string;
+}
+
+/** One goods line of a settlement; price in fen, point the points it gives. */
+export interface OrderSettlementItem {
+  skuId: number;
+  spuId?: number;
+  picUrl: string;
+  spuName: string;
+  title?: string;
+  properties?: SkuProperty[];
+  price: number;
+  count: number;
+  point?: number;
+}
+
+/** The settlement's prices in fen; totalPayPoint the points that may be deducted. */
+export interface OrderSettlementPrice {
+  totalPrice?: number;
+  deliveryPrice?: number;
+  payPrice?: number;
+  totalPayPoint?: number;
+}
+
+/** What the server worked out for a set of goods. */
+export interface OrderSettlement {
+  items: OrderSettlementItem[];
+  price: OrderSettlementPrice;
+  /** The address the server proposes (the one asked for, else the default). */
+  address?: MemberAddress | null;
+}
+
+/** The reply of an order creation. */
+export interface OrderCreateResult {
+  id?: number;
+  payOrderId: number;
+}
+
+/** 0 waiting for payment, 10 waiting for delivery, 20 waiting for receipt, 30 done, 40 cancelled. */
+export type TradeOrderStatus = number;
+
+/** The server's short name of an order's state, used for the detail's status picture. */
+export type OrderStatusCode =
+  | 'unpaid'
+  | 'undelivered'
+  | 'noget'
+  | 'nocomment'
+  | 'completed'
+  | 'cancel'
+  | 'closed'
+  | 'refund_agree'
+  | (string & {});
+
+/** 0 none, 10 a refund under way, 20 refunded. */
+export type OrderItemAfterSaleStatus = number;
+
+export type TradeOrderButton = 'cancel' | 'pay' | 'combination' | 'confirm' | 'comment';
+
+/** A page of the member's orders; a missing status means all of them. */
+export interface OrderPageQuery {
+  pageNo: number;
+  pageSize: number;
+  status?: TradeOrderStatus;
+  /** Only with status 30: false not yet commented, true commented. */
+  commentStatus?: boolean | null;
 }

@@ -9,4 +9,6 @@ export const settings = {
   fileBase: import.meta.env.VITE_FILE_BASE || '/files',
   /** Where the pictures packaged with the app are served from. */
   staticBase: './static',
+  /** The shop's header picture at the top of the goods poster. */
+  posterHeaderImage: import.meta.env.VITE_POSTER_HEADER || '/files/poster-header.svg',
 };

@@ -8,6 +8,7 @@ import { useAppStore } from './store/app';
 import { useUserStore } from './store/user';
 import { closeAuthModal, closeShareModal, showAuthModal, showShareModal } from './modal-control';
 import { timeFormat } from './util/format';
+import { getOpenid, setOpenid } from './platform/provider/openid';
 
 const $helper = {
   toast(text: string): void {
@@ -20,16 +21,7 @@ const $helper = {
   timeFormat,
 };
 
-let openid = '';
-
-/** Keeps the openid of the app's messaging-service login. */
-export function setOpenid(value: string): void {
-  openid = value;
-}
-
-export function getOpenid(): string {
-  return openid;
-}
+export { getOpenid, setOpenid };
 
 /**
  * Start-up: loads the shop settings into the app store and restores the signed-in member. When the

@@ -7,6 +7,8 @@ import type {
   ModalResult,
   PaymentOutcome,
   PaymentParams,
+  PhoneNumberAnswer,
+  PosterDrawing,
   SystemInfo,
   ToastOptions,
 } from '@/kit/services';
@@ -35,10 +37,32 @@ export interface FakeKit {
   logins: number;
   /** The answer of the next messaging-service logins; an Error rejects. */
   loginAnswers: (LoginResult | false | Error)[];
-  previews: { urls: string[]; current?: number }[];
+  previews: { urls: string[]; current?: number; menu?: string[] }[];
   saved: string[];
   downloads: string[];
+  /** Downloads of these addresses fail (no file, or an answer other than 200). */
+  failingDownloads: string[];
+  /** Saving these files to the album fails. */
+  failingSaves: string[];
+  /** Whether the member grants the album permission; each request is counted. */
+  album: { allowed: boolean; asked: number };
+  /** Videos saved to the album. */
+  savedVideos: string[];
+  /** Playback commands sent to videos, as "id:command". */
+  videoCommands: string[];
   opened: string[];
+  /** The answers of the next album saves, in order; an empty queue answers saved. */
+  saveAnswers: boolean[];
+  /** The answers of the phone-number button, in order; an empty queue answers with a failure. */
+  phoneNumberAnswers: PhoneNumberAnswer[];
+  /** The local paths the avatar chooser hands back, in order; an empty queue chooses nothing. */
+  avatarAnswers: string[];
+  /** Data links of local files that can be read; any other path cannot. */
+  files: Map<string, string>;
+  /** Posters drawn so far. */
+  posters: PosterDrawing[];
+  /** The answers of the next poster drawings (a picture path, or an Error); empty answers a path. */
+  posterAnswers: (string | Error)[];
   /** Sends the app to the back (false) or brings it to the front (true). */
   setVisible(visible: boolean): void;
   /** Raises an error that nothing caught. */
@@ -82,7 +106,18 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     previews: [],
     saved: [],
     downloads: [],
+    failingDownloads: [],
+    failingSaves: [],
+    album: { allowed: true, asked: 0 },
+    savedVideos: [],
+    videoCommands: [],
     opened: [],
+    saveAnswers: [],
+    phoneNumberAnswers: [],
+    avatarAnswers: [],
+    files: new Map(),
+    posters: [],
+    posterAnswers: [],
     setVisible: (visible) => visibilityListeners.forEach((l) => l(visible)),
     raiseGlobalError: (error) => errorListeners.forEach((l) => l(error)),
     services: undefined as unknown as KitServices,
@@ -162,16 +197,44 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       },
     },
     media: {
-      previewImage(urls, current) {
-        fake.previews.push({ urls, current });
+      previewImage(urls, current, menu) {
+        fake.previews.push(menu ? { urls, current, menu } : { urls, current });
       },
       saveImageToAlbum(url) {
+        if (fake.failingSaves.includes(url)) return Promise.resolve(false);
         fake.saved.push(url);
-        return Promise.resolve(true);
+        return Promise.resolve(fake.saveAnswers.shift() ?? true);
       },
       downloadFile(url) {
         fake.downloads.push(url);
-        return Promise.resolve(url);
+        return Promise.resolve(fake.failingDownloads.includes(url) ? false : url);
+      },
+      authorizeAlbum() {
+        fake.album.asked++;
+        return Promise.resolve(fake.album.allowed);
+      },
+      saveVideoToAlbum(filePath) {
+        if (fake.failingSaves.includes(filePath)) return Promise.resolve(false);
+        fake.savedVideos.push(filePath);
+        return Promise.resolve(true);
+      },
+      videoContext(id) {
+        const send = (command: string) => void fake.videoCommands.push(`${id}:${command}`);
+        return { play: () => send('play'), pause: () => send('pause'), stop: () => send('stop') };
+      },
+    },
+    messaging: {
+      getPhoneNumber: () =>
+        Promise.resolve(fake.phoneNumberAnswers.shift() ?? { errMsg: 'getPhoneNumber:fail not supported' }),
+      chooseAvatar: () => Promise.resolve(fake.avatarAnswers.shift() ?? ''),
+    },
+    files: {
+      readAsDataUrl: (path) => Promise.resolve(fake.files.get(path) ?? false),
+    },
+    poster: {
+      draw(poster) {
+        fake.posters.push(poster);
+        return Promise.resolve(fake.posterAnswers.shift() ?? `poster://${fake.posters.length}.png`);
       },
     },
     openExternal(url) {

@@ -3,8 +3,22 @@ import { setupServer } from 'msw/node';
 import { settings } from '@/vorel/config';
 import { joinUrl } from '@/vorel/request/client';
 
+// The home tab lies under many of the pages the tests open; unless a test answers for it, the home
+// tab gets an empty shop window rather than an unanswered request.
+const baseline = [
+  http.get(apiUrl('/home/data'), () => HttpResponse.json(envelope({}))),
+  http.get(apiUrl('/home/brand'), () => HttpResponse.json(envelope([]))),
+  // Goods cards open the goods detail in many tests; unless a test answers for it, it shows a plain goods.
+  http.get(apiUrl('/product/spu/get-detail'), ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('id')) || 1;
+    return HttpResponse.json(envelope({ id, name: `商品${id}`, picUrl: '', price: 100, stock: 1, skus: [] }));
+  }),
+  http.get(apiUrl('/promotion/activity/list-by-spu-id'), () => HttpResponse.json(envelope([]))),
+  http.get(apiUrl('/product/favorite/exist'), () => HttpResponse.json(envelope(false))),
+];
+
 /** The stand-in shop server of the unit tests; tests/helpers/setup.ts starts and resets it. */
-export const server = setupServer();
+export const server = setupServer(...baseline);
 
 /** The absolute address of an API path, as the request layer sends it. */
 export function apiUrl(path: string): string {

@@ -7,7 +7,9 @@ import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
-import type { KitServices, SystemInfo } from '../services';
+import type { KitServices, SystemInfo, VideoContext } from '../services';
+import { webFiles, webMessaging } from './files';
+import { webPoster } from './poster';
 
 // The kit's services for a phone browser.
 
@@ -216,6 +218,49 @@ function system(): SystemInfo {
   };
 }
 
+/** The file names of downloaded files, by the local address the download gave them. */
+const downloadedNames = new Map<string, string>();
+
+function fileNameOf(url: string): string {
+  return url.split(/[?#]/)[0].split('/').pop() || 'download';
+}
+
+function saveToDownloads(url: string): boolean {
+  try {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = downloadedNames.get(url) ?? fileNameOf(url);
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function webVideoContext(id: string): VideoContext {
+  const video = () => {
+    const el = document.getElementById(id);
+    return el instanceof HTMLVideoElement ? el : undefined;
+  };
+  return {
+    play: () =>
+      void video()
+        ?.play()
+        .catch(() => undefined),
+    pause: () => video()?.pause(),
+    stop() {
+      const el = video();
+      if (!el) return;
+      el.pause();
+      el.currentTime = 0;
+    },
+  };
+}
+
 function launch() {
   const q = startLocation.indexOf('?');
   const path = (q < 0 ? startLocation : startLocation.slice(0, q)) || 'pages/index/index';
@@ -242,18 +287,28 @@ export function createWebServices(): KitServices {
           showImagePreview({ images: urls, startPosition: current ?? 0 }),
         );
       },
-      // A browser cannot write to the album; callers show the picture for a long-press instead.
-      saveImageToAlbum: () => Promise.resolve(false),
+      // A browser has no album: the file goes to the browser's downloads, which is where a member
+      // of the web shop keeps what they save.
+      saveImageToAlbum: (url) => Promise.resolve(saveToDownloads(url)),
+      saveVideoToAlbum: (filePath) => Promise.resolve(saveToDownloads(filePath)),
+      // Downloads need no permission in a browser.
+      authorizeAlbum: () => Promise.resolve(true),
+      videoContext: (id) => webVideoContext(id),
       async downloadFile(url) {
         try {
           const res = await fetch(url);
           if (!res.ok) return false;
-          return URL.createObjectURL(await res.blob());
+          const local = URL.createObjectURL(await res.blob());
+          downloadedNames.set(local, fileNameOf(url));
+          return local;
         } catch {
           return false;
         }
       },
     },
+    messaging: webMessaging,
+    files: webFiles,
+    poster: webPoster,
     openExternal(url) {
       window.location.href = url;
     },

@@ -72,3 +72,8 @@ export function skuIsNamed(sku: Sku | null | undefined, groups: SkuPropertyGroup
     return !!group?.name && !!group.values.find((v) => v.id === p.valueId)?.name;
   });
 }
+
+/** The specification text of a cart entry or an order line: its value names joined by a blank. */
+export function skuValueText(properties: SkuProperty[] | null | undefined): string {
+  return Array.isArray(properties) ? properties.map((p) => p?.valueName ?? '').join(' ') : '';
+}

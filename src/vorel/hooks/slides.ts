@@ -20,16 +20,34 @@ export function isVideoUrl(url: string): boolean {
   return VIDEO_FILE.test(url.split(/[?#]/)[0]);
 }
 
+function links(urls: unknown): string[] {
+  return Array.isArray(urls) ? urls.map((u) => (typeof u === 'string' ? u.trim() : '')) : [];
+}
+
+function videoTest(videoUrl?: string | null): (u: string) => boolean {
+  return (u) => u !== '' && ((!!videoUrl && u === videoUrl.trim()) || isVideoUrl(u));
+}
+
+/** The first picture of a goods' slide list (the video left out), or undefined when it has none. */
+export function firstPicture(urls: unknown, videoUrl?: string | null): string | undefined {
+  const isVideo = videoTest(videoUrl);
+  return links(urls).find((u) => u !== '' && !isVideo(u));
+}
+
 /**
  * The slides of a goods from its picture list, in the same order, so a slide's position is its
  * position in the list. Video files become video slides showing the first picture as their poster.
- * `videoUrl` marks the goods' video even when its link has no video file name.
+ * `videoUrl` marks the goods' video even when its link has no video file name; `fallbackPoster` (the
+ * goods' own picture) stands in as the poster when the list holds no picture.
  */
-export function buildSwiperItems(urls: unknown, videoUrl?: string | null): SwiperItem[] {
-  if (!Array.isArray(urls)) return [];
-  const links = urls.map((u) => (typeof u === 'string' ? u.trim() : ''));
-  const isVideo = (u: string) => u !== '' && ((!!videoUrl && u === videoUrl.trim()) || isVideoUrl(u));
-  const firstPicture = links.find((u) => u !== '' && !isVideo(u));
-  const poster = firstPicture ? $url.cdn(firstPicture) : '';
-  return links.map((u): SwiperItem => (isVideo(u) ? { type: 'video', src: $url.cdn(u), poster } : { type: 'image', src: $url.cdn(u) }));
+export function buildSwiperItems(
+  urls: unknown,
+  videoUrl?: string | null,
+  fallbackPoster?: string | null,
+): SwiperItem[] {
+  const isVideo = videoTest(videoUrl);
+  const poster = $url.cdn(firstPicture(urls, videoUrl) ?? fallbackPoster);
+  return links(urls).map((u): SwiperItem =>
+    isVideo(u) ? { type: 'video', src: $url.cdn(u), poster } : { type: 'image', src: $url.cdn(u) },
+  );
 }

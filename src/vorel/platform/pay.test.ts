@@ -213,6 +213,19 @@ describe('the native app and Alipay', () => {
     },
   );
 
+  it.each([
+    ['App', 'wechat'],
+    ['App', 'alipay'],
+    ['WechatMiniProgram', 'alipay'],
+  ] as const)('ends on the result "fail" when the %s %s submit brings no pay_data', async (platform, method) => {
+    submitAnswers({ status: 0 });
+    const app = await payOn(platform, method);
+    await app.waitForPage('pages/pay/result');
+    expect(app.kit.payments).toEqual([]);
+    expect(app.kit.modals).toEqual([]);
+    expect(app.page().options).toMatchObject({ payState: 'fail' });
+  });
+
   it('offers the Alipay link of the mini program for copying', async () => {
     const submits = submitAnswers({ pay_data: 'https://pay.example/alipay?t=1' });
     const app = await payOn('WechatMiniProgram', 'alipay');
@@ -229,6 +242,8 @@ describe('the native app and Alipay', () => {
 describe('a method this platform cannot pay with', () => {
   it.each([
     ['H5', 'wechat', 'pages/order/list', false, ['pages/index/index', 'pages/order/list', 'pages/pay/index']],
+    ['H5', 'alipay', 'pages/order/list', false, ['pages/index/index', 'pages/order/list', 'pages/pay/index']],
+    ['WechatOfficialAccount', 'wechat', 'pages/order/list', false, ['pages/index/index', 'pages/order/list', 'pages/pay/index']],
     ['WechatOfficialAccount', 'alipay', 'pages/order/list', false, ['pages/index/index', 'pages/order/list', 'pages/pay/index']],
     ['H5', 'wechat', 'pages/order/confirm', true, ['pages/index/index', 'pages/pay/index']],
   ] as const)('on %s hands %s to the cashier from %s', async (platform, method, from, goback, pages) => {

@@ -97,12 +97,6 @@ function signedContent(displayContent: unknown): WechatLitePayContent | null {
   }
 }
 
-/** The pay app's order information of a submit for the native app's or the web Alipay channels. */
-function payDataOf(data: PayOrderSubmitResult | null | undefined): string {
-  const payData = data?.pay_data ?? data?.displayContent;
-  return typeof payData === 'string' ? payData : '';
-}
-
 // Pay orders whose flow is waiting for its submit or its payment sheet. A second tap on a pay
 // button meanwhile would submit the same pay order twice, so it is let pass without effect.
 const paying = new Set<string>();
@@ -217,27 +211,30 @@ export class PaymentFlow {
     }
   }
 
+  /**
+   * The order information of the pay app, as a submit through the native app's or the web Alipay
+   * channel gives it in `pay_data`; a successful submit without it ends on the result "fail".
+   */
+  private async payData(channelCode: PayChannelCode): Promise<string | undefined> {
+    const reply = await this.prepay(channelCode);
+    if (!reply) return undefined;
+    const payData = reply.data?.pay_data;
+    if (typeof payData === 'string' && payData !== '') return payData;
+    this.payResult('fail');
+    return undefined;
+  }
+
   async wechatAppPay(): Promise<void> {
-    const reply = await this.prepay('wx_app');
-    if (!reply) return;
-    const orderInfo = payDataOf(reply.data);
-    if (!orderInfo) {
-      this.payResult('fail');
-      return;
-    }
+    const orderInfo = await this.payData('wx_app');
+    if (orderInfo === undefined) return;
     const outcome = await kit.requestPayment({ provider: 'wxpay', orderInfo });
     if (outcome.ok) this.payResult('success');
     else if (outcome.errMsg !== SHEET_CANCEL) this.payResult('fail');
   }
 
   async alipay(): Promise<void> {
-    const reply = await this.prepay('alipay_app');
-    if (!reply) return;
-    const orderInfo = payDataOf(reply.data);
-    if (!orderInfo) {
-      this.payResult('fail');
-      return;
-    }
+    const orderInfo = await this.payData('alipay_app');
+    if (orderInfo === undefined) return;
     const outcome = await kit.requestPayment({ provider: 'alipay', orderInfo });
     if (outcome.ok) this.payResult('success');
     else if (outcome.errMsg === ALIPAY_SHEET_CANCEL) toast(CANCELLED_TEXT);
@@ -246,13 +243,8 @@ export class PaymentFlow {
 
   /** The mini program cannot open Alipay: the member copies the pay link into an outside browser. */
   async copyPayLink(): Promise<void> {
-    const reply = await this.prepay('alipay_wap');
-    if (!reply) return;
-    const link = payDataOf(reply.data);
-    if (!link) {
-      this.payResult('fail');
-      return;
-    }
+    const link = await this.payData('alipay_wap');
+    if (link === undefined) return;
     const { confirm } = await kit.showModal({
       title: '支付宝支付',
       content: '复制链接到外部浏览器',

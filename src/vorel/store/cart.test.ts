@@ -60,6 +60,11 @@ describe('getList', () => {
       { ids: [1, 2], selectedIds: [1, 2], isAllSelected: true, totalPriceSelected: 300 },
     ],
     ['a reply without validList', undefined, { ids: [], selectedIds: [], isAllSelected: true, totalPriceSelected: 0 }],
+    [
+      'a list with items that are no entries',
+      [null, entry(2, 1, 100, true), 7],
+      { ids: [2], selectedIds: [2], isAllSelected: true, totalPriceSelected: 100 },
+    ],
   ])('derives the selection and total from %s', async (_case, validList, expected) => {
     signIn();
     serveCart(validList);

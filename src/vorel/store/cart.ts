@@ -34,6 +34,10 @@ function isOk(reply: { code: number } | false): boolean {
   return reply !== false && reply.code === 0;
 }
 
+function isEntry(entry: unknown): entry is CartItem {
+  return typeof entry === 'object' && entry !== null;
+}
+
 /** Count times SKU price in fen; an entry without SKU, or with a count or price that is no number, adds 0. */
 function entryTotal(entry: CartItem): number {
   const total = Number(entry.count) * Number(entry.sku?.price);
@@ -92,12 +96,13 @@ export const useCartStore = defineStore(
       const askedFor = owner;
       const reply = await getCartList();
       if (askedFor !== owner || reply === false || reply.code !== 0) return;
-      const entries = Array.isArray(reply.data?.validList) ? reply.data.validList : [];
+      // A reply without a list is an empty cart; a list item that is no entry is left out.
+      const entries = (Array.isArray(reply.data?.validList) ? reply.data.validList : []).filter(isEntry);
       const ids: number[] = [];
       let all = true;
       let total = 0;
       for (const entry of entries) {
-        if (entry?.selected) {
+        if (entry.selected) {
           ids.push(entry.id);
           total += entryTotal(entry);
         } else {
@@ -175,7 +180,7 @@ export const useCartStore = defineStore(
           const cart = context.store as unknown as ReturnType<typeof initialState>;
           const user = useUserStore(context.pinia);
           const userId = Number(user.userInfo.id ?? 0) || 0;
-          const entriesBroken = cart.list.some((e) => typeof e !== 'object' || e === null);
+          const entriesBroken = !cart.list.every(isEntry);
           // A copy with entries that are no entries, or a copy of someone else's cart, is not shown.
           const notTheirs = !user.isLogin || (userId > 0 && cart.memberId > 0 && cart.memberId !== userId);
           if (entriesBroken || notTheirs) context.store.$patch(initialState() as never);

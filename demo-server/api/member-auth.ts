@@ -1,0 +1,131 @@
+// Signing in by a texted code, resetting the password, the member's profile and the sharer binding.
+// The demo texts nobody: every code it "sends" is the fixed demo code, printed in the server's log.
+import { findMember, issueTokens, nextId, type DemoState, type Member } from '../state.ts';
+import { fail, ok, signedIn, type Router } from './router.ts';
+
+/** The code every texted message of the demo carries; set DEMO_SMS_CODE to change it. */
+export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE ?? '8888';
+
+/** A code is good for this long after it was sent, and another may be sent after a minute. */
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const RESEND_AFTER_MS = 60 * 1000;
+
+/** The scenes of the app's forms: sign-in, change mobile, change password, reset password. */
+const SCENES = new Set([1, 2, 3, 4]);
+const SCENE_SMS_LOGIN = 1;
+const SCENE_RESET_PASSWORD = 4;
+
+const MOBILE = /^1\d{10}$/;
+const NICKNAME_MAX = 20;
+
+const CODE_WRONG = '验证码不正确';
+
+function maskMobile(mobile: string): string {
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+}
+
+/** Whether `code` is the code last texted to the mobile for the scene, and still good; it is used up. */
+function takeCode(state: DemoState, mobile: string, scene: number, code: unknown): boolean {
+  const sent = state.smsCodes.get(mobile);
+  if (!sent || sent.scene !== scene || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false;
+  if (code !== DEMO_SMS_CODE) return false;
+  state.smsCodes.delete(mobile);
+  return true;
+}
+
+function memberByMobile(state: DemoState, mobile: string): Member | undefined {
+  return state.members.find((m) => m.mobile === mobile);
+}
+
+/** A first sign-in with a new mobile makes a new member. */
+function newMember(state: DemoState, mobile: string): Member {
+  const member: Member = {
+    ...structuredClone(state.members[0]),
+    id: nextId(state.members),
+    mobile,
+    nickname: `用户${mobile.slice(-4)}`,
+    avatar: '',
+    sex: 0,
+    point: 0,
+    experience: 0,
+    level: state.levels[0],
+    brokerageEnabled: false,
+    ext: { freezePoint: 0, pointValue: 0, goldBean: 0, productCoupon: 0 },
+  };
+  state.members.push(member);
+  state.wallets.set(member.id, { balance: 0, totalExpense: 0, totalRecharge: 0 });
+  return member;
+}
+
+/** Avatars are pictures of the shop's own file store or web links; nothing else is kept. */
+function isAvatarLink(value: unknown): value is string {
+  return typeof value === 'string' && (/^\/files\/[\w./-]+$/.test(value) || /^https?:\/\/\S+$/.test(value));
+}
+
+export function register(router: Router): void {
+  router.route('POST', '/member/auth/send-sms-code', ({ body, state }) => {
+    const mobile = String(body?.mobile ?? '');
+    const scene = Number(body?.scene);
+    if (!MOBILE.test(mobile)) return fail(400, '请输入正确的手机号');
+    if (!SCENES.has(scene)) return fail(400, '发送场景不正确');
+    const last = state.smsCodes.get(mobile);
+    if (last && Date.now() - last.sentAt < RESEND_AFTER_MS) return fail(1002014, '短信发送过于频繁');
+    state.smsCodes.set(mobile, { scene, sentAt: Date.now() });
+    console.log(`[demo sms] code ${DEMO_SMS_CODE} for ${maskMobile(mobile)} (scene ${scene})`);
+    return ok(true);
+  });
+
+  router.route('POST', '/member/auth/sms-login', ({ body, state }) => {
+    const mobile = String(body?.mobile ?? '');
+    if (!MOBILE.test(mobile)) return fail(400, '请输入正确的手机号');
+    if (!takeCode(state, mobile, SCENE_SMS_LOGIN, body?.code)) return fail(1002000, CODE_WRONG);
+    const member = memberByMobile(state, mobile) ?? newMember(state, mobile);
+    return ok(issueTokens(member.id, state));
+  });
+
+  router.route('PUT', '/member/user/reset-password', ({ body, state }) => {
+    const mobile = String(body?.mobile ?? '');
+    const password = String(body?.password ?? '');
+    if (!/^\S{4,16}$/.test(password)) return fail(400, '密码须为 4-16 位，不含空格');
+    const member = memberByMobile(state, mobile);
+    if (!member) return fail(1004001, '手机号未注册');
+    if (!takeCode(state, mobile, SCENE_RESET_PASSWORD, body?.code)) return fail(1002000, CODE_WRONG);
+    state.passwords.set(member.id, password);
+    return ok(true);
+  });
+
+  router.route(
+    'PUT',
+    '/member/user/update',
+    signedIn(({ member, body }) => {
+      const { nickname, avatar, sex } = body ?? {};
+      if (nickname !== undefined) {
+        const name = String(nickname).trim();
+        if (!name || name.length > NICKNAME_MAX) return fail(400, '昵称须为 1-20 个字');
+        member.nickname = name;
+      }
+      if (avatar !== undefined) {
+        if (!isAvatarLink(avatar)) return fail(400, '头像地址不正确');
+        member.avatar = avatar;
+      }
+      if (sex !== undefined) {
+        if (![0, 1, 2].includes(Number(sex))) return fail(400, '性别不正确');
+        member.sex = Number(sex);
+      }
+      return ok(true);
+    }),
+  );
+
+  router.route(
+    'POST',
+    '/member/user/bind-share-user',
+    signedIn(({ member, body, state }) => {
+      const sharerId = Number(body?.bindUserId);
+      if (!Number.isInteger(sharerId) || !findMember(sharerId, state)) return fail(400, '推广人不存在');
+      if (sharerId === member.id) return fail(1004002, '不能绑定自己');
+      if (state.sharers.has(member.id)) return fail(1004003, '已绑定推广人');
+      state.sharers.set(member.id, sharerId);
+      return ok(true);
+    }),
+  );
+}

@@ -1,0 +1,455 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadPage } from '@/app/routes';
+import { kit } from '@/kit';
+import { SELECT_ADDRESS } from '@/vorel/hooks/address';
+import { setPlatformName } from '@/vorel/platform/name';
+import { useUserStore } from '@/vorel/store/user';
+import { homeAddress, officeAddress } from '../../../tests/fixtures/addresses';
+import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
+import { answer, envelope, type SeenRequest } from '../../../tests/helpers/http';
+
+// The pay pages stand in as probes that show their query.
+const probe = () => import('../../../tests/fixtures/probe-page').then((m) => ({ default: m.ProbePage }));
+vi.mock('@/pages/pay/index.vue', () => probe());
+vi.mock('@/pages/pay/result.vue', () => probe());
+
+const home = homeAddress;
+const office = officeAddress;
+
+const tea = {
+  skuId: 11,
+  picUrl: '/files/goods-1.svg',
+  spuName: '福鼎白茶·三年寿眉 100g',
+  title: '陈香清甜',
+  properties: [{ propertyId: 1, propertyName: '规格', valueId: 11, valueName: '标准装' }],
+  price: 12800,
+  count: 2,
+  point: 256,
+};
+
+interface SettlementOptions {
+  totalPayPoint?: number;
+  payPrice?: number;
+  address?: typeof home | null;
+}
+
+function settlement({ totalPayPoint = 300, payPrice = 25600, address = home }: SettlementOptions = {}) {
+  return envelope({
+    items: [tea],
+    price: { totalPrice: 25600, deliveryPrice: 0, payPrice, totalPayPoint },
+    address,
+  });
+}
+
+const BUY_NOW = { items: [{ skuId: 11, count: 2 }], deliveryType: 1, pointStatus: false };
+
+function serveMember() {
+  answer('get', '/member/user/get', envelope({ id: 1, nickname: '澜栖会员', point: 1288.5 }));
+  answer('get', '/pay/wallet/get', envelope({ balance: 25800 }));
+}
+
+/** Serves settlements in turn (the last one repeats) and returns the bodies sent. */
+function serveSettlements(...replies: unknown[]): SeenRequest[] {
+  let n = 0;
+  return answer('post', '/trade/order/settlement', () => replies[Math.min(n++, replies.length - 1)]);
+}
+
+async function openConfirm(payload: unknown = BUY_NOW): Promise<PageDriver> {
+  useUserStore().setToken('access', 'refresh');
+  serveMember();
+  const data = typeof payload === 'string' ? payload : JSON.stringify(payload);
+  return mountPage('pages/order/confirm', { data });
+}
+
+const bodies = (log: SeenRequest[]) => log.map((r) => r.body as Record<string, unknown>);
+
+afterEach(() => {
+  setPlatformName(undefined);
+  vi.useRealTimers();
+});
+
+// The pages are compiled once up front, so the first test does not pay for it within its time limit.
+beforeAll(async () => {
+  await loadPage('pages/order/confirm')();
+  await loadPage('pages/user/address/list')();
+}, 30_000);
+
+describe('order confirmation: the settlement', () => {
+  it('asks for the settlement of the goods and draws it with the address the server proposes', async () => {
+    const settlements = serveSettlements(settlement());
+    const app = await openConfirm();
+
+    expect(bodies(settlements)).toEqual([
+      { items: [{ skuId: 11, count: 2 }], deliveryType: 1, pointStatus: 0, usePoint: '' },
+    ]);
+    const text = app.text();
+    expect(text).toContain('林小溪13800138000默认福建省 福州市 鼓楼区 五四路 88 号');
+    expect(text).toContain('福鼎白茶·三年寿眉 100g￥128.00');
+    expect(text).toContain('标准装 x2');
+    expect(text).toContain('商品金额￥256.00');
+    expect(text).toContain('配送服务普通快递');
+    expect(text).toContain('运费￥0.00');
+    expect(text).toContain('积分余额： 1288.5');
+    expect(text).toContain('共2件 最高可抵扣300积分');
+    expect(text).toContain('积分抵扣不赠送积分');
+    expect(text).toContain('余额:￥258.00');
+    expect(app.findAll('.order-confirm__total')[0].textContent).toBe('应付￥256.00');
+  });
+
+  it.each([
+    [
+      'a cart payload',
+      { items: [{ skuId: 11, count: '2', cartId: 5 }], deliveryType: 1, pointStatus: false },
+      { items: [{ skuId: 11, count: '2', cartId: 5 }] },
+    ],
+    [
+      'a flash-sale payload',
+      { order_type: 'goods', buy_type: 'seckill', seckillActivityId: 3, items: [{ skuId: 11, count: 1 }] },
+      { items: [{ skuId: 11, count: 1 }], seckillActivityId: 3 },
+    ],
+    [
+      'a group-buy payload starting a group',
+      {
+        order_type: 'goods',
+        combinationActivityId: 4,
+        combinationHeadId: null,
+        items: [{ skuId: 11, count: 1 }],
+      },
+      { items: [{ skuId: 11, count: 1 }], combinationActivityId: 4, combinationHeadId: null },
+    ],
+    [
+      'a group-buy payload joining a group',
+      {
+        order_type: 'goods',
+        combinationActivityId: 4,
+        combinationHeadId: 8,
+        items: [{ skuId: 11, count: 1 }],
+      },
+      { items: [{ skuId: 11, count: 1 }], combinationActivityId: 4, combinationHeadId: 8 },
+    ],
+  ])(
+    'sends the fields of %s and always delivery 1 with its own points state',
+    async (_case, payload, sent) => {
+      const settlements = serveSettlements(settlement());
+      await openConfirm(payload);
+      expect(bodies(settlements)).toEqual([{ ...sent, deliveryType: 1, pointStatus: 0, usePoint: '' }]);
+    },
+  );
+
+  it('toasts and stays without a settlement when there is no data', async () => {
+    vi.useFakeTimers();
+    const settlements = serveSettlements(settlement());
+    useUserStore().setToken('access', 'refresh');
+    const app = await mountPage('pages/order/confirm');
+    await app.advance(1500);
+    expect(app.toasts()).toEqual(['参数不正确，请检查！']);
+    expect(settlements).toEqual([]);
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
+  });
+
+  it.each([
+    ['the data is not JSON', '{items:[{skuId:11'],
+    ['the data is JSON without items', '"11"'],
+  ])('toasts and goes back after 1000 ms when %s', async (_case, data) => {
+    vi.useFakeTimers();
+    const settlements = serveSettlements(settlement());
+    const app = await openConfirm(data);
+    expect(app.toasts()).toEqual(['参数不正确，请检查！']);
+    await app.advance(900);
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
+    await app.advance(100);
+    expect(app.pages()).toEqual(['pages/index/index']);
+    expect(settlements).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown SKU', envelope(null, 1008006001, '商品 SKU 不存在')],
+    ['no stock', envelope(null, 1008006004, '商品库存不足')],
+  ])('shows the server message and goes back after 1000 ms for %s', async (_case, reply) => {
+    vi.useFakeTimers();
+    serveSettlements(reply);
+    const app = await openConfirm();
+    expect(app.toasts()).toEqual([reply.msg]);
+    await app.advance(999);
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
+    await app.advance(1);
+    expect(app.pages()).toEqual(['pages/index/index']);
+  });
+
+  it('does not go back a second page when the member left before the 1000 ms', async () => {
+    vi.useFakeTimers();
+    serveSettlements(envelope(null, 1008006004, '商品库存不足'));
+    const app = await openConfirm();
+    await app.back();
+    await app.advance(1000);
+    expect(app.pages()).toEqual(['pages/index/index']);
+    expect(app.kit.history.exited).toBe(false);
+  });
+});
+
+describe('order confirmation: points and payment method', () => {
+  it('ticks the deduction, sends the last deductible points and shows the points in the footer', async () => {
+    const settlements = serveSettlements(settlement(), settlement({ payPrice: 25300 }));
+    const app = await openConfirm();
+    await app.tap('.order-confirm__point-right');
+
+    expect(bodies(settlements).map((b) => [b.pointStatus, b.usePoint])).toEqual([
+      [0, ''],
+      [1, 300],
+    ]);
+    expect(app.findAll('.order-confirm__total')[0].textContent).toBe('应付￥253.00 + 300 积分');
+  });
+
+  it('only toasts "商品无法积分抵扣" when the goods give no deductible points', async () => {
+    const settlements = serveSettlements(settlement({ totalPayPoint: 0 }));
+    const app = await openConfirm();
+    await app.tap('.order-confirm__point-right');
+    expect(app.toasts()).toEqual(['商品无法积分抵扣']);
+    expect(settlements).toHaveLength(1);
+    expect(app.findAll('.order-confirm__point .order-confirm__tick')[0].getAttribute('src')).toMatch(
+      /unchecked/,
+    );
+  });
+
+  it('unticks a deduction after a later settlement gave 0 points', async () => {
+    const settlements = serveSettlements(
+      settlement(),
+      settlement({ totalPayPoint: 0 }),
+      settlement({ totalPayPoint: 0 }),
+    );
+    const app = await openConfirm();
+    await app.tap('.order-confirm__point-right');
+    await app.tap('.order-confirm__point-right');
+    expect(app.toasts()).toEqual([]);
+    expect(bodies(settlements).map((b) => [b.pointStatus, b.usePoint])).toEqual([
+      [0, ''],
+      [1, 300],
+      [0, ''],
+    ]);
+    expect(app.findAll('.order-confirm__total')[0].textContent).toBe('应付￥256.00');
+  });
+
+  it('offers only the wallet in a phone browser, chosen at first, and settles again on every tap', async () => {
+    const settlements = serveSettlements(settlement());
+    const app = await openConfirm();
+    expect(app.findAll('.order-confirm__pay-wechat')).toEqual([]);
+    expect(app.findAll('.order-confirm__pay-wallet .order-confirm__tick')[0].getAttribute('src')).toMatch(
+      /\/checked/,
+    );
+    await app.tap('.order-confirm__pay-wallet');
+    expect(settlements).toHaveLength(2);
+  });
+
+  it('offers WeChat Pay first in the mini program and switches the tick', async () => {
+    setPlatformName('WechatMiniProgram');
+    const settlements = serveSettlements(settlement());
+    const app = await openConfirm();
+    const ticks = () =>
+      app
+        .findAll('.order-confirm__pay-row .order-confirm__tick')
+        .map((t) => /unchecked/.test(t.getAttribute('src')!));
+    expect(app.text()).toContain('微信支付');
+    expect(ticks()).toEqual([false, true]);
+    await app.tap('.order-confirm__pay-wallet');
+    expect(ticks()).toEqual([true, false]);
+    await app.tap('.order-confirm__pay-wechat');
+    await app.tap('.order-confirm__pay-wechat');
+    expect(settlements).toHaveLength(4);
+  });
+});
+
+describe('order confirmation: the address', () => {
+  function serveAddresses() {
+    answer('get', '/system/area/tree', envelope([]));
+    answer('get', '/member/address/list', envelope([home, office]));
+  }
+
+  it('picks an address from the list and settles for it', async () => {
+    serveAddresses();
+    const settlements = serveSettlements(settlement({ address: null }), settlement({ address: office }));
+    const app = await openConfirm();
+    expect(app.text()).toContain('请选择收货地址');
+
+    await app.tap('.order-confirm__address');
+    await app.waitForPage('pages/user/address/list');
+    await app.tap('陈山');
+    await app.waitForPage('pages/order/confirm');
+
+    expect(bodies(settlements)[1]).toMatchObject({ addressId: 2 });
+    expect(app.text()).toContain('陈山13900139000浙江省 杭州市 西湖区 文三路 1 号');
+  });
+
+  it('keeps the address when the pick is empty and lets the settlement reply replace a picked one', async () => {
+    const settlements = serveSettlements(settlement({ address: office }), settlement({ address: home }));
+    const app = await openConfirm();
+    serveAddresses();
+    await app.tap('.order-confirm__address');
+    await app.waitForPage('pages/user/address/list');
+    kit.$emit(SELECT_ADDRESS, { addressInfo: {} });
+    await app.back();
+    expect(bodies(settlements)[1]).toMatchObject({ addressId: 2 });
+    expect(app.text()).toContain('林小溪');
+  });
+
+  it('settles once for a pick after the list was opened twice', async () => {
+    serveAddresses();
+    const settlements = serveSettlements(settlement());
+    const app = await openConfirm();
+    await app.tap('.order-confirm__address');
+    await app.waitForPage('pages/user/address/list');
+    await app.back();
+    await app.tap('.order-confirm__address');
+    await app.waitForPage('pages/user/address/list');
+    await app.tap('陈山');
+    expect(settlements).toHaveLength(2);
+  });
+
+  it('no longer listens once it is closed, so a later pick for another page leaves it alone', async () => {
+    serveAddresses();
+    const settlements = serveSettlements(settlement());
+    const app = await openConfirm();
+    await app.tap('.order-confirm__address');
+    await app.waitForPage('pages/user/address/list');
+    await app.back();
+    await app.back();
+    expect(app.pages()).toEqual(['pages/index/index']);
+
+    kit.$emit(SELECT_ADDRESS, { addressInfo: office });
+    await app.flush();
+    expect(settlements).toHaveLength(1);
+  });
+});
+
+describe('order confirmation: submitting', () => {
+  function serveCreate(...replies: unknown[]) {
+    let n = 0;
+    return answer('post', '/trade/order/create', () => replies[Math.min(n++, replies.length - 1)]);
+  }
+  const created = envelope({ id: 31, payOrderId: 41 });
+
+  it('asks for an address first and sends nothing without one', async () => {
+    serveSettlements(settlement({ address: null }));
+    const creates = serveCreate(created);
+    const app = await openConfirm();
+    await app.tap('提交订单');
+    expect(app.toasts()).toEqual(['请选择收货地址']);
+    expect(creates).toEqual([]);
+  });
+
+  it('creates the order with the remark, asks before the wallet pays, and ends on the result page', async () => {
+    serveSettlements(settlement());
+    const creates = serveCreate(created);
+    const submits = answer('post', '/pay/order/submit', envelope({ status: 10 }));
+    const app = await openConfirm();
+    await app.type('textarea', '请尽快发货');
+    await app.tap('提交订单');
+    await app.waitForPage('pages/pay/result');
+
+    expect(bodies(creates)).toEqual([
+      {
+        items: [{ skuId: 11, count: 2 }],
+        addressId: 1,
+        deliveryType: 1,
+        pointStatus: 0,
+        usePoint: 300,
+        remark: '请尽快发货',
+      },
+    ]);
+    expect(app.kit.modals.map((m) => [m.title, m.content])).toEqual([['提示', '确定要支付吗?']]);
+    expect(bodies(submits)).toEqual([{ id: 41, channelCode: 'wallet', channelExtras: {} }]);
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/pay/result']);
+    expect(app.page().options).toEqual({ id: '41', orderType: 'goods', payState: 'success' });
+  });
+
+  it('creates one order for two quick taps', async () => {
+    serveSettlements(settlement());
+    const creates = serveCreate(created);
+    answer('post', '/pay/order/submit', envelope({ status: 10 }));
+    const app = await openConfirm();
+    const button = app.findAll('.order-confirm__submit')[0];
+    button.click();
+    button.click();
+    await app.waitForPage('pages/pay/result');
+    expect(creates).toHaveLength(1);
+  });
+
+  it.each([
+    ['the member cancels the wallet question', false, envelope({ status: 10 }), []],
+    ['the wallet is short of money', true, envelope(null, 1007002004, '余额不足'), ['钱包余额不足']],
+  ])(
+    'stays when %s and pays the same order at the cashier next time',
+    async (_case, confirm, submitReply, toasts) => {
+      serveSettlements(settlement());
+      const creates = serveCreate(created, envelope({ id: 32, payOrderId: 42 }));
+      answer('post', '/pay/order/submit', submitReply);
+      const app = await openConfirm();
+      app.kit.modalAnswers.push(confirm);
+      await app.tap('提交订单');
+      expect(app.toasts()).toEqual(toasts);
+      expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
+
+      await app.tap('提交订单');
+      await app.waitForPage('pages/pay/index');
+      expect(creates).toHaveLength(1);
+      expect(app.pages()).toEqual(['pages/index/index', 'pages/pay/index']);
+      expect(app.page().options).toEqual({ id: '41', orderType: 'goods' });
+    },
+  );
+
+  it('stays after a failed creation and sends it again on the next tap', async () => {
+    serveSettlements(settlement());
+    const creates = serveCreate(envelope(null, 1011000001, '商品库存不足'), created);
+    answer('post', '/pay/order/submit', envelope({ status: 10 }));
+    const app = await openConfirm();
+    await app.tap('提交订单');
+    expect(app.toasts()).toEqual(['商品库存不足']);
+    expect(app.kit.modals).toEqual([]);
+    await app.tap('提交订单');
+    await app.waitForPage('pages/pay/result');
+    expect(creates).toHaveLength(2);
+  });
+
+  it.each([
+    ['from the cart', { items: [{ skuId: 11, count: 2, cartId: 5 }] }, 1],
+    ['bought at once', BUY_NOW, 0],
+  ])('reloads the cart list only for an order %s', async (_case, payload, reloads) => {
+    serveSettlements(settlement());
+    serveCreate(created);
+    answer('post', '/pay/order/submit', envelope({ status: 10 }));
+    const carts = answer('get', '/trade/cart/list', envelope({ validList: [], invalidList: [] }));
+    const app = await openConfirm(payload);
+    await app.tap('提交订单');
+    await app.waitForPage('pages/pay/result');
+    expect(carts).toHaveLength(reloads);
+  });
+
+  it('pays WeChat at once in the mini program, and a cancelled sheet leaves the page', async () => {
+    setPlatformName('WechatMiniProgram');
+    const provider = await import('@/vorel/platform/provider');
+    vi.spyOn(provider, 'useProvider').mockReturnValue({
+      getOpenid: () => 'openid-1',
+      bind: () => undefined,
+    } as never);
+    serveSettlements(settlement());
+    serveCreate(created);
+    answer(
+      'post',
+      '/pay/order/submit',
+      envelope({
+        displayContent: JSON.stringify({
+          timeStamp: '1',
+          nonceStr: 'n',
+          packageValue: 'p',
+          signType: 'RSA',
+          paySign: 's',
+        }),
+      }),
+    );
+    const app = await openConfirm();
+    app.kit.paymentOutcomes.push({ ok: false, errMsg: 'requestPayment:fail cancel' });
+    await app.tap('提交订单');
+    expect(app.kit.modals).toEqual([]);
+    expect(app.toasts()).toEqual(['支付已手动取消']);
+    expect(app.pages()).toEqual(['pages/index/index']);
+  });
+});

@@ -1,0 +1,30 @@
+import type { Spu } from './product';
+
+/** A banner of the home tab: its picture and the page a tap opens. */
+export interface Banner {
+  picUrl: string;
+  url?: string;
+}
+
+export interface MenuGridItem {
+  icon: string;
+  name: string;
+  url?: string;
+}
+
+/** The data of the home data reply; a list the server leaves out counts as empty. */
+export interface HomeData {
+  bannerList?: Banner[] | null;
+  menuGridList?: MenuGridItem[] | null;
+  newestSpuList?: Spu[] | null;
+  recommendSpuList?: Spu[] | null;
+}
+
+/** A promotion a goods takes part in: 1 flash sale, 2 group buy, 3 full reduction, others not shown. */
+export interface SpuActivity {
+  id: number;
+  type: number;
+  name?: string;
+  startTime?: number | string;
+  endTime?: number | string;
+}

@@ -1,0 +1,67 @@
+import { kit, onUnload } from '@/kit';
+import { getAreaTree } from '@/api/system';
+import type { AreaNode, MemberAddress } from '@/types/member';
+import { $router } from '../router';
+
+/** App-wide event of an address pick: {addressInfo} from the address list. */
+export const SELECT_ADDRESS = 'SELECT_ADDRESS';
+/** Storage key of the region tree, fetched once and kept. */
+export const AREA_DATA_KEY = 'areaData';
+
+const ADDRESS_LIST_PAGE = '/pages/user/address/list';
+
+export interface SelectAddressEvent {
+  addressInfo?: MemberAddress | null;
+}
+
+/** Readers count a flag equal to 1, true included, as the default address. */
+export function isDefaultAddress(address: Pick<MemberAddress, 'defaultStatus'> | null | undefined): boolean {
+  return Number(address?.defaultStatus) === 1;
+}
+
+/** The address a picker starts with: the (last) default one, else the first, else none. */
+export function defaultAddressOf(list: MemberAddress[] | null | undefined): MemberAddress | undefined {
+  if (!Array.isArray(list) || list.length === 0) return undefined;
+  return list.filter(isDefaultAddress).at(-1) ?? list[0];
+}
+
+/** The cached region tree, or an empty list while none is cached. */
+export function readAreaTree(): AreaNode[] {
+  const tree = kit.getStorageSync<AreaNode[]>(AREA_DATA_KEY);
+  return Array.isArray(tree) ? tree : [];
+}
+
+/** Fetches the region tree into the cache when the cache is absent or empty; a cached tree stays. */
+export async function ensureAreaTree(): Promise<void> {
+  if (readAreaTree().length > 0) return;
+  const reply = await getAreaTree();
+  if (reply && reply.code === 0 && Array.isArray(reply.data)) kit.setStorageSync(AREA_DATA_KEY, reply.data);
+}
+
+/**
+ * Lets a page pick an address from the address list: `chooseAddress` waits for one `SELECT_ADDRESS`
+ * and opens the list. The page listens at most once at a time, and stops listening when it leaves
+ * the stack, so a page that was closed never reacts to a later pick made for another page.
+ */
+export function useAddressPick(onPick: (event: SelectAddressEvent) => void) {
+  let pending: ((event: SelectAddressEvent) => void) | undefined;
+
+  function stopListening(): void {
+    if (pending) kit.$off(SELECT_ADDRESS, pending);
+    pending = undefined;
+  }
+
+  function chooseAddress(): void {
+    stopListening();
+    const listener = (event: SelectAddressEvent) => {
+      if (pending === listener) pending = undefined;
+      onPick(event ?? {});
+    };
+    pending = listener;
+    kit.$once(SELECT_ADDRESS, listener);
+    $router.go(ADDRESS_LIST_PAGE);
+  }
+
+  onUnload(stopListening);
+  return { chooseAddress };
+}

@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+// The sanitiser works on a real DOM; happy-dom lets scripts and event attributes through.
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { kit } from '@/kit';
+import VuRichText from './vu-rich-text.vue';
+
+const draw = (content: string) => mount(VuRichText, { props: { content } }).find('.vu-rich-text').element;
+
+describe('vu-rich-text', () => {
+  it('draws the article HTML as it came when there is nothing to strip', () => {
+    const el = draw('<h3>关于我们</h3><p>澜栖<b>优品</b></p><img src="https://cdn.test/a.png">');
+    expect(el.innerHTML).toBe('<h3>关于我们</h3><p>澜栖<b>优品</b></p><img src="https://cdn.test/a.png">');
+  });
+
+  it('strips scripts, event attributes and javascript links but keeps their text', () => {
+    const el = draw(
+      '<p onclick="steal()">正文</p><script>steal()</script><img src="x" onerror="steal()">' +
+        '<a href="javascript:steal()">点我</a><svg><a href="javascript:steal()"><text>图</text></a></svg>',
+    );
+    expect(el.innerHTML).not.toMatch(/script|onclick|onerror|javascript:/i);
+    expect(el.textContent).toContain('正文');
+    expect(el.textContent).toContain('点我');
+  });
+});
+
+const HOSTILE = [
+  '<p>好茶<script>window.stolen = document.cookie</script></p>',
+  '<img src="/files/a.png" onerror="window.stolen = 1">',
+  '<a href="javascript:alert(1)">看看</a>',
+  '<a href="JaVaScRiPt&colon;alert(1)">再看</a>',
+  '<svg><a xlink:href="javascript:alert(1)"><text>图</text></a></svg>',
+  '<div onclick="alert(1)" onmouseover="alert(2)">产地</div>',
+  '<style>body{display:none}</style>',
+  '<iframe src="https://evil.example"></iframe>',
+].join('');
+
+describe('vu-rich-text with goods descriptions', () => {
+  it('shows server HTML without scripts, event attributes, script links, style sheets or frames', () => {
+    const html = mount(VuRichText, { props: { content: HOSTILE } }).find('.vu-rich-text').element.innerHTML;
+    for (const bad of [
+      '<script',
+      'onerror',
+      'onclick',
+      'onmouseover',
+      'javascript',
+      '<style',
+      '<iframe',
+      'cookie',
+    ]) {
+      expect(html.toLowerCase()).not.toContain(bad);
+    }
+    expect(html).toContain('好茶');
+    expect(html).toContain('<img src="/files/a.png">');
+    expect(html).toContain('产地');
+  });
+
+  it('keeps ordinary markup as it is', () => {
+    const content =
+      '<h3>规格</h3><p style="color: red">净含量 <b>100g</b></p><img src="https://cdn.example/a.png" alt="">';
+    expect(mount(VuRichText, { props: { content } }).find('.vu-rich-text').element.innerHTML).toBe(content);
+  });
+
+  it.each([null, undefined, ''])('draws an empty view for %j', (content) => {
+    expect(mount(VuRichText, { props: { content } }).find('.vu-rich-text').text()).toBe('');
+  });
+
+  it.each([
+    ['a page of the app', '/pages/goods/index?id=3', ['pages/goods/index', { id: '3' }]],
+    [
+      'a web address, in the web-view page',
+      'https://shop.example/a',
+      ['pages/public/webview', { url: 'https://shop.example/a' }],
+    ],
+  ])('opens a tapped link to %s inside the app', async (_, href, [route, options]) => {
+    const wrapper = mount(VuRichText, { props: { content: `<a href="${href}"><span>详情</span></a>` } });
+    await wrapper.find('span').trigger('click');
+    const page = kit.getCurrentPages().at(-1)!;
+    expect([page.route, page.options]).toEqual([route, options]);
+  });
+
+  it.each(['/pages/nope', 'tel:10086', '#top'])('does nothing for a tapped link to %s', async (href) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const wrapper = mount(VuRichText, { props: { content: `<a href="${href}">去</a>` } });
+    await wrapper.find('a').trigger('click');
+    expect(kit.getCurrentPages()).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiResponse, PageQuery, PageResult } from '@/types/api';
+import { usePager } from './paging';
+
+type Reply = ApiResponse<PageResult<number>> | false;
+
+/** A fetcher whose replies the test hands out one by one; it records every query. */
+function scripted() {
+  const asked: PageQuery[] = [];
+  const waiting: ((reply: Reply) => void)[] = [];
+  const fetchPage = (query: PageQuery) => {
+    asked.push(query);
+    return new Promise<Reply>((resolve) => waiting.push(resolve));
+  };
+  const answerNext = async (reply: Reply) => {
+    waiting.shift()!(reply);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { asked, fetchPage, answerNext };
+}
+
+const page = (list: number[], total: number): Reply => ({ code: 0, data: { list, total }, msg: '' });
+
+describe('usePager', () => {
+  it('does replace with page 1, append later pages and end when the list reaches the total', async () => {
+    const s = scripted();
+    const pager = usePager(s.fetchPage, 5, (n) => n * 10);
+    const states: string[] = [];
+
+    void pager.reload();
+    await s.answerNext(page([1, 2, 3, 4, 5], 12));
+    states.push(pager.state.loadStatus);
+    void pager.loadMore();
+    await s.answerNext(page([6, 7, 8, 9, 10], 12));
+    states.push(pager.state.loadStatus);
+    void pager.loadMore();
+    await s.answerNext(page([11, 12], 12));
+    states.push(pager.state.loadStatus);
+    await pager.loadMore();
+
+    expect(states).toEqual(['more', 'more', 'noMore']);
+    expect(s.asked.map((q) => q.pageNo)).toEqual([1, 2, 3]);
+    expect(s.asked[0].pageSize).toBe(5);
+    expect(pager.state.list).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120]);
+
+    void pager.reload();
+    await s.answerNext(page([1], 1));
+    expect(pager.state.list).toEqual([10]);
+    expect(s.asked.at(-1)!.pageNo).toBe(1);
+  });
+
+  it('does not ask for a page while another is on its way', async () => {
+    const s = scripted();
+    const pager = usePager(s.fetchPage, 5);
+    void pager.reload();
+    await s.answerNext(page([1, 2, 3, 4, 5], 12));
+    void pager.loadMore();
+    void pager.loadMore();
+    void pager.loadMore();
+    expect(s.asked.map((q) => q.pageNo)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['a refused page', { code: 500, data: null, msg: '系统异常' } as unknown as Reply],
+    ['a transport failure', false as const],
+  ])('does keep the list and ask for the same page again after %s', async (_case, failure) => {
+    const s = scripted();
+    const pager = usePager(s.fetchPage, 5);
+    void pager.reload();
+    await s.answerNext(page([1, 2, 3, 4, 5], 12));
+    void pager.loadMore();
+    await s.answerNext(failure);
+    expect(pager.state.list).toEqual([1, 2, 3, 4, 5]);
+    expect(pager.state.loadStatus).toBe('more');
+
+    void pager.loadMore();
+    await s.answerNext(page([6, 7, 8, 9, 10], 12));
+    expect(s.asked.map((q) => q.pageNo)).toEqual([1, 2, 2]);
+    expect(pager.state.list).toHaveLength(10);
+  });
+
+  it('does drop a reply for the list it had before a reload', async () => {
+    const s = scripted();
+    const pager = usePager(s.fetchPage, 5);
+    void pager.reload();
+    void pager.reload();
+    await s.answerNext(page([1, 2], 2));
+    expect(pager.state.list).toEqual([]);
+    expect(pager.state.loadStatus).toBe('loading');
+    await s.answerNext(page([7], 1));
+    expect(pager.state.list).toEqual([7]);
+    expect(pager.state.loadStatus).toBe('noMore');
+  });
+});
