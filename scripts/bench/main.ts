@@ -7,6 +7,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { bundleReport } from './bundle.ts';
+import { weighHeap } from './heap.ts';
 import { addProbe, arm, inPage, tap, waitFor, type Outcome, type WaitFor } from './probe.ts';
 import { printable, save, Scenario, bundleFigures, type Results } from './report.ts';
 import {
@@ -259,21 +260,16 @@ async function heapRoundTrip(env: Env, s: Scenario): Promise<void> {
     await p.page.evaluate(() => history.back());
     await drawn(p.page, 'goodsCard');
   };
-  const heap = async () => {
-    await p.cdp.send('HeapProfiler.collectGarbage');
-    await p.cdp.send('HeapProfiler.collectGarbage');
-    return (await p.cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
   try {
-    // Trips first, so that the detail's code and pictures are loaded and the engine has compiled
-    // its hot code before the heap is weighed: the heap holds compiled code too.
+    // Trips first, so that the detail's code and pictures are loaded before the heap is weighed.
     for (let i = 0; i < WARM_UP_TRIPS; i++) await roundTrip(i);
-    const before = await heap();
+    const before = await weighHeap(p.cdp);
     for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip(WARM_UP_TRIPS + i);
-    const after = await heap();
-    s.add('heap-before', before);
-    s.add('heap-after', after);
-    s.add('heap-growth', ((after - before) / before) * 100);
+    const after = await weighHeap(p.cdp);
+    s.add('data-growth', ((after.data - before.data) / before.data) * 100);
+    s.add('heap-growth', ((after.used - before.used) / before.used) * 100);
+    s.add('heap-before', before.used);
+    s.add('heap-after', after.used);
   } finally {
     await p.close();
   }
@@ -367,7 +363,8 @@ const scenarios: Array<{ scenario: Scenario; run: (env: Env, s: Scenario) => Pro
   },
   {
     scenario: new Scenario('heap', `${ROUND_TRIPS} goods details opened and closed from the home tab`)
-      .figure('heap-growth', 'JS heap after vs before', '%', { op: '<=', limit: 10, judge: 'median' })
+      .figure('data-growth', 'JS heap data after vs before', '%', { op: '<=', limit: 10, judge: 'median' })
+      .figure('heap-growth', 'JS heap with compiled code, after vs before', '%')
       .figure('heap-before', 'JS heap before', 'MB')
       .figure('heap-after', 'JS heap after', 'MB'),
     run: heapRoundTrip,
