@@ -17,6 +17,8 @@ import * as browseHistory from './browse-history.ts';
 import * as material from './material.ts';
 import * as bench from './bench.ts';
 import * as points from './points.ts';
+import * as wallet from './wallet.ts';
+import * as mine from './mine.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -28,6 +30,8 @@ families.push(orderCreate);
 families.push(order);
 families.push(material);
 families.push(points);
+families.push(wallet);
+families.push(mine);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
