@@ -3,27 +3,145 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import type { Plugin } from 'vite';
 
-// One chunk per page folder, so a page group loads only when one of its pages opens.
-const pageGroups = [
-  'index',
-  'goods',
-  'order',
-  'user',
-  'commission',
-  'app',
-  'public',
-  'coupon',
-  'chat',
-  'pay',
-  'activity',
-  'newPage',
-];
+/**
+ * The page group a page file belongs to: one per page folder, except that each page of the tab
+ * folder (pages/index) and each sub-folder of pages/newPage is a group of its own, since those are
+ * reached on their own (the home tab must not carry the other tabs with it).
+ */
+export function pageGroupOf(id: string): string | null {
+  const m = /[\\/]src[\\/]pages[\\/]([^\\/?]+)[\\/]([^\\/?]+)/.exec(id);
+  if (!m) return null;
+  const [, folder, next] = m;
+  if (folder === 'index' || folder === 'newPage') return `${folder}-${next.replace(/\.vue$/, '')}`;
+  return folder;
+}
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { isEntry: boolean; importers: string[]; dynamicImporters: string[] } | null;
+}
+
+/**
+ * The page group whose chunk takes module `id`: its own group for a page, else the one group from
+ * which every import of the module comes. A module that more groups or the app shell import stays
+ * in a shared chunk, and a module loaded on demand (a dynamic import) keeps its own chunk.
+ *
+ * Modules that only one group uses travel with it, which saves its pages a request per module.
+ * The walk follows the imports as written, so a module that the shell imports without using it
+ * stays out of the groups (the shared group below takes it).
+ */
+function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
+  const page = pageGroupOf(id);
+  if (page) return page;
+  // Walk back along the static imports to the pages the module is loaded for.
+  let group: string | null = null;
+  const seen = new Set([id]);
+  const queue = [id];
+  while (queue.length > 0) {
+    const current = queue.pop() as string;
+    const info = graph.getModuleInfo(current);
+    if (!info || info.isEntry || info.dynamicImporters.length > 0 || info.importers.length === 0) return null;
+    for (const importer of info.importers) {
+      if (seen.has(importer)) continue;
+      seen.add(importer);
+      const importerPage = pageGroupOf(importer);
+      if (importerPage === null) queue.push(importer);
+      else if (group === null) group = importerPage;
+      else if (group !== importerPage) return null;
+    }
+  }
+  return group;
+}
+
+/** The page the app opens at (the home tab); its code is fetched beside the entry's. */
+const ENTRY_PAGE = '/src/pages/index/index.vue';
+/** Where a member goes next from the home tab (a goods card); fetched once the home tab is idle. */
+const NEXT_PAGES = ['/src/pages/goods/index.vue'];
+
+interface BundleChunk {
+  fileName: string;
+  imports: string[];
+  moduleIds: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** The files a page needs before it runs: its chunks, their imports all the way down, their style. */
+function filesOfPage(chunks: BundleChunk[], pageId: string): { scripts: Set<string>; styles: Set<string> } {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const page = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(pageId)));
+  const queue = page ? [page.fileName] : [];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (scripts.has(file)) continue;
+    scripts.add(file);
+    const chunk = chunks.find((c) => c.fileName === file);
+    chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+    queue.push(...(chunk?.imports ?? []));
+  }
+  return { scripts, styles };
+}
+
+/**
+ * Lets the browser fetch the entry page's chunks and style together with the entry script instead
+ * of after it has run (on a phone network that saves the round trip the page would wait for), and
+ * the next pages' when it has nothing else to do, so that a tap on a goods card waits for no code.
+ */
+function preloadEntryPage(): Plugin {
+  return {
+    name: 'preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks: BundleChunk[] = Object.values(ctx.bundle ?? {}).flatMap((o) =>
+          o.type === 'chunk' ? [o] : [],
+        );
+        const linked = new Set<string>();
+        const link = (file: string, attrs: Record<string, string | boolean>) => {
+          if (linked.has(file) || html.includes(`/${file}"`)) return [];
+          linked.add(file);
+          return [
+            {
+              tag: 'link',
+              attrs: { ...attrs, crossorigin: true, href: `./${file}` },
+              injectTo: 'head' as const,
+            },
+          ];
+        };
+        const entry = filesOfPage(chunks, ENTRY_PAGE);
+        const tags = [
+          ...[...entry.scripts].flatMap((f) => link(f, { rel: 'modulepreload' })),
+          ...[...entry.styles].flatMap((f) => link(f, { rel: 'preload', as: 'style' })),
+        ];
+        const later = NEXT_PAGES.flatMap((id) => {
+          const next = filesOfPage(chunks, id);
+          return [...next.scripts, ...next.styles].filter((f) => !linked.has(f) && !html.includes(`/${f}"`));
+        });
+        if (later.length === 0) return tags;
+        // Only once the first page has loaded and the browser is idle, so that it takes nothing
+        // from what the first page waits for.
+        const prefetch = `addEventListener('load', () => (window.requestIdleCallback || setTimeout)(() => {
+  for (const href of ${JSON.stringify([...new Set(later)].map((f) => `./${f}`))}) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+}));`;
+        return [...tags, { tag: 'script', children: prefetch, injectTo: 'body' as const }];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    preloadEntryPage(),
     Components({
       dts: false,
       // vo-* and vu-* tags resolve to the framework's folders by their own name.
@@ -47,13 +165,35 @@ export default defineConfig({
     target: 'es2020',
     rolldownOptions: {
       output: {
+        // Page groups take modules out of the chunks that would hold them by default, so chunks
+        // can import each other in a circle; in the order kept this way every module still runs
+        // after its imports. Without it a page whose own module the build moved went blank.
+        // Shared chunks are named by every page that loads them; their content hash is name enough.
+        chunkFileNames: (chunk) =>
+          `assets/${chunk.name.startsWith('shared~') ? 'shared' : '[name]'}-[hash].js`,
+        assetFileNames: (asset) =>
+          `assets/${asset.names.some((n) => n.startsWith('shared~')) ? 'shared' : '[name]'}-[hash][extname]`,
         codeSplitting: {
-          // A page group takes only its own pages; the libraries they share stay in shared chunks.
+          // A page group takes its pages and what only they use; what groups share stays in
+          // shared chunks, so a page loads no code of pages it is not grouped with.
           includeDependenciesRecursively: false,
-          groups: pageGroups.map((g) => ({
-            name: `pages-${g}`,
-            test: new RegExp(`[\\\\/]src[\\\\/]pages[\\\\/]${g}[\\\\/]`),
-          })),
+          groups: [
+            {
+              priority: 1,
+              name: (id, ctx) => {
+                const group = chunkGroupOf(id, ctx);
+                return group === null ? null : `pages-${group}`;
+              },
+            },
+            {
+              // Everything else, in chunks by the set of pages that load it. Left to the automatic
+              // chunking, a module that only one page loads would join that page's own entry chunk,
+              // which imports the group chunk that imports the module: such a circle runs the group
+              // before the module it needs, and the page fails to load.
+              name: 'shared',
+              entriesAware: true,
+            },
+          ],
         },
       },
     },

@@ -104,6 +104,15 @@ function poster(name: string, title: string, from: string, to: string): Picture 
   return { name, svg: svg(600, 960, body) };
 }
 
+/** The shop's header strip at the top of the goods poster. */
+function posterHeader(): Picture {
+  const body = [
+    `  <rect width="746" height="64" rx="32" fill="#1f1f1f"/>`,
+    text(373, 32, 30, '#ffffff', '澜栖优品 · 好物好生活'),
+  ].join('\n');
+  return { name: 'poster-header', svg: svg(746, 64, body) };
+}
+
 function materialPicture(name: string, title: string, note: string, colour: string, tint: string): Picture {
   const body = [
     `  <rect width="600" height="600" fill="${tint}"/>`,
@@ -113,15 +122,6 @@ function materialPicture(name: string, title: string, note: string, colour: stri
     text(300, 380, 32, '#ffffff', note, 'normal'),
   ].join('\n');
   return { name, svg: svg(600, 600, body) };
-}
-
-/** The shop's header strip at the top of the goods poster. */
-function posterHeader(): Picture {
-  const body = [
-    `  <rect width="746" height="64" rx="32" fill="#1f1f1f"/>`,
-    text(373, 32, 30, '#ffffff', '澜栖优品 · 好物好生活'),
-  ].join('\n');
-  return { name: 'poster-header', svg: svg(746, 64, body) };
 }
 
 const tea = '#5b8c5a';
@@ -170,6 +170,7 @@ export const pictures: Picture[] = [
   poster('poster-user', '邀你一起逛澜栖', '#2f9e44', '#8ce99a'),
   poster('poster-goods', '好物推荐', '#e8590c', '#ffc078'),
   poster('poster-groupon', '一起拼团更优惠', '#c2255c', '#faa2c1'),
+  posterHeader(),
   icon('material-type-1', '笔', '#2f9e44'),
   icon('material-type-2', '圈', '#f76707'),
   icon('material-type-3', '视', '#1c7ed6'),
@@ -185,7 +186,6 @@ export const pictures: Picture[] = [
   materialPicture('material-9', '棉麻四件套', '亲肤透气', home, '#edf1ff'),
   materialPicture('material-10', '好物清单', '本周上新', '#7048e8', '#f3f0ff'),
   materialPicture('material-cover', '澜栖素材', '转发好物 分享生活', '#2f9e44', '#ebfbee'),
-  posterHeader(),
 ];
 
 export function writePictures(dir: string): string[] {

@@ -9,7 +9,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 
 /** A screenshot once the loading mask, toasts and dialogs have gone. */
 async function screenshot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
@@ -39,6 +39,7 @@ async function addAddressOnTheWay(page: Page): Promise<void> {
   }
   await expect(form.getByPlaceholder('请选择省市区')).toHaveValue('福建省 福州市 鼓楼区');
   await form.getByPlaceholder('请输入详细地址').fill('五四路 88 号');
+  await screenshot(page, 'purchase-address-form');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
 
@@ -51,9 +52,35 @@ async function addAddressOnTheWay(page: Page): Promise<void> {
   );
 }
 
-test('buys at once, adds an address on the way and pays with the wallet', async ({ page }) => {
-  await openSignedIn(page, confirmLink([{ skuId: 11, count: 1 }]));
+/** Signs the demo member in through the login view that the page in front shows. */
+async function signInByCode(page: Page): Promise<void> {
+  const sheet = page.locator('.vo-auth-modal');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '账号登录' }).click();
+  await sheet.getByPlaceholder('请输入手机号').fill('13800138000');
+  await sheet.getByRole('button', { name: '获取验证码' }).click();
+  await expect(sheet.locator('.vo-auth-modal__code')).toContainText('秒后重新获取');
+  // The demo shop texts nobody: its code is always 8888.
+  await sheet.getByPlaceholder('请输入验证码').fill('8888');
+  await sheet.locator('.vo-auth-modal__radio').click();
+  await sheet.getByRole('button', { name: '登录' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('signs in, buys a goods at once, adds an address on the way and pays with the wallet', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/goods/index?id=1');
+  const detail = frontPage(page);
+  await expect(detail.locator('.goods-detail__name')).toHaveText('福鼎白茶·三年寿眉 100g');
+  await detail.getByRole('button', { name: '立即购买' }).click();
+  await page.locator('.vo-select-sku').getByRole('button', { name: '确定' }).click();
+  await signInByCode(page);
+  await detail.getByRole('button', { name: '立即购买' }).click();
+  await page.locator('.vo-select-sku').getByRole('button', { name: '确定' }).click();
+
   const confirm = frontPage(page);
+  await expect(confirm).toHaveAttribute('data-route', 'pages/order/confirm');
   await expect(confirm.locator('.kit-navbar__title')).toHaveText('确认订单');
   await expect(confirm).toContainText('福鼎白茶·三年寿眉 100g');
   await expect(confirm.locator('.order-confirm__total')).toHaveText('应付￥128.00');
@@ -76,6 +103,8 @@ test('buys at once, adds an address on the way and pays with the wallet', async 
   await expect(result.locator('.pay-result__text')).toHaveText('支付成功');
   await expect(result.locator('.pay-result__amount')).toHaveText('￥115.20');
   await screenshot(page, 'purchase-result-success');
+  await result.getByRole('button', { name: '返回首页' }).click();
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index');
 });
 
 test('stays on the confirmation when the wallet is short, then pays that order at the cashier', async ({

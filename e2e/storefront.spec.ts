@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { frontPage, resetShop } from './support/app';
+import { openSignedIn } from './support/member';
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page);
@@ -52,4 +53,37 @@ test('plays the goods video from its slide', async ({ page }) => {
   await detail.locator('.goods-detail__top-button').click();
   await expect.poll(() => detail.locator('.kit-page__body').evaluate((el) => el.scrollTop)).toBe(0);
   await page.screenshot({ path: 'test-results/storefront-video.png' });
+});
+
+test('adds the chosen SKU to the cart and the home cart button counts it', async ({ page }) => {
+  await openSignedIn(page, '/');
+  const home = frontPage(page);
+  const badge = home.locator('.home__cart-button .float-button__badge');
+  await expect(home.locator('.home__recommended .goods-card').first()).toBeVisible();
+  await expect(badge).toHaveCount(0);
+
+  await home.locator('.home__recommended .goods-card').first().click();
+  const detail = frontPage(page);
+  await expect(detail.locator('.goods-detail__name')).toHaveText('棉麻衬衫 立领宽松款');
+  await detail.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = page.locator('.vo-select-sku');
+  await sheet.getByRole('button', { name: '雾蓝' }).click();
+  await sheet.locator('.vu-number-box__plus').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+
+  await detail.locator('.detail-tabbar__item', { hasText: '主页' }).click();
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await expect(badge).toHaveText(/^[1-9]\d*$/);
+  const cart = await page.request.get('/app-api/trade/cart/list', {
+    headers: {
+      Authorization: `Bearer ${await page.evaluate(() => JSON.parse(localStorage.getItem('user-store') ?? '{}').token)}`,
+    },
+  });
+  const entries = ((await cart.json()) as { data: { validList: { sku: { id: number }; count: number }[] } })
+    .data.validList;
+  expect(entries.find((e) => e.sku.id === 1103)?.count).toBe(2);
+  await expect(badge).toHaveText(String(entries.length));
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/storefront-cart-count.png' });
 });

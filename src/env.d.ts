@@ -5,12 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   /** Base address of stored files on the file host. */
   readonly VITE_FILE_BASE?: string;
+  /** The shop's header picture of the goods poster. */
+  readonly VITE_POSTER_HEADER?: string;
   /** The material square's stand-in picture on the shop's object store. */
   readonly VITE_MATERIAL_PICTURE?: string;
   /** The magnifier picture of the material square's search box. */
   readonly VITE_SEARCH_ICON?: string;
-  /** The shop's header picture of the goods poster. */
-  readonly VITE_POSTER_HEADER?: string;
 }
 
 interface ImportMeta {

@@ -36,12 +36,14 @@ describe('goods detail endpoints', () => {
   it('gives a goods with its SKUs of two properties, one sold out, its slides, video and brand', async () => {
     const { code, data } = await call('GET', '/product/spu/get-detail?id=11');
     expect(code).toBe(0);
-    expect(data.skus.map((s: any) => [s.properties.map((p: any) => p.valueName).join('/'), s.stock])).toEqual([
-      ['米白/M', 10],
-      ['米白/L', 0],
-      ['雾蓝/M', 5],
-      ['雾蓝/L', 3],
-    ]);
+    expect(data.skus.map((s: any) => [s.properties.map((p: any) => p.valueName).join('/'), s.stock])).toEqual(
+      [
+        ['米白/M', 10],
+        ['米白/L', 0],
+        ['雾蓝/M', 5],
+        ['雾蓝/L', 3],
+      ],
+    );
     expect(data.sliderPicUrls).toHaveLength(3);
     expect(data.videoUrl).toBe('/files/goods-11.mp4');
     expect(data.brand).toMatchObject({ id: 4, name: '棉麻生活' });
@@ -50,7 +52,10 @@ describe('goods detail endpoints', () => {
   });
 
   it('answers a goods it does not know with a failure', async () => {
-    expect(await call('GET', '/product/spu/get-detail?id=999')).toMatchObject({ code: 1008005000, data: null });
+    expect(await call('GET', '/product/spu/get-detail?id=999')).toMatchObject({
+      code: 1008005000,
+      data: null,
+    });
   });
 
   it('keeps the favourites of each member apart, and only for a signed-in member', async () => {
@@ -58,7 +63,9 @@ describe('goods detail endpoints', () => {
     const a = issueTokens(1).accessToken;
     const b = issueTokens(2).accessToken;
     expect((await call('POST', '/product/favorite/create', { token: a, body: { spuId: 11 } })).code).toBe(0);
-    expect((await call('POST', '/product/favorite/create', { token: a, body: { spuId: 11 } })).code).not.toBe(0);
+    expect((await call('POST', '/product/favorite/create', { token: a, body: { spuId: 11 } })).code).not.toBe(
+      0,
+    );
     expect((await call('GET', '/product/favorite/exist?spuId=11', { token: a })).data).toBe(true);
     expect((await call('GET', '/product/favorite/exist?spuId=11', { token: b })).data).toBe(false);
     expect((await call('DELETE', '/product/favorite/delete?spuId=11', { token: a })).code).toBe(0);

@@ -15,6 +15,7 @@ import * as goodsDetail from './goods-detail.ts';
 import * as article from './article.ts';
 import * as browseHistory from './browse-history.ts';
 import * as material from './material.ts';
+import * as bench from './bench.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -30,5 +31,6 @@ export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
   for (const family of families) family.register(router);
   if (options.testMode) testing.register(router);
+  if (options.testMode) bench.register(router);
   return router;
 }

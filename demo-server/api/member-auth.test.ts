@@ -45,9 +45,15 @@ describe('sign-in by texted code', () => {
     const sent = await api('POST', '/member/auth/send-sms-code', { mobile: '13800138000', scene: 1 });
     expect(sent).toEqual({ code: 0, data: true, msg: '' });
     expect(JSON.stringify(sent)).not.toContain(DEMO_SMS_CODE);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`code ${DEMO_SMS_CODE} for 138****8000`));
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining(`code ${DEMO_SMS_CODE} for 138****8000`),
+    );
     const login = await api('POST', '/member/auth/sms-login', { mobile: '13800138000', code: DEMO_SMS_CODE });
-    expect(login.data).toMatchObject({ userId: 1, accessToken: expect.any(String), refreshToken: expect.any(String) });
+    expect(login.data).toMatchObject({
+      userId: 1,
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+    });
     const me = await api('GET', '/member/user/get', undefined, login.data.accessToken);
     expect(me.data).toMatchObject({ id: 1, nickname: '澜栖会员' });
     const again = await api('POST', '/member/auth/sms-login', { mobile: '13800138000', code: DEMO_SMS_CODE });
@@ -64,8 +70,12 @@ describe('sign-in by texted code', () => {
 
   it('refuses a second code within a minute and a number that is not a mobile', async () => {
     await api('POST', '/member/auth/send-sms-code', { mobile: '13800138000', scene: 1 });
-    expect((await api('POST', '/member/auth/send-sms-code', { mobile: '13800138000', scene: 1 })).code).toBe(1002014);
-    expect((await api('POST', '/member/auth/send-sms-code', { mobile: '138 0013 8000', scene: 1 })).code).toBe(400);
+    expect((await api('POST', '/member/auth/send-sms-code', { mobile: '13800138000', scene: 1 })).code).toBe(
+      1002014,
+    );
+    expect(
+      (await api('POST', '/member/auth/send-sms-code', { mobile: '138 0013 8000', scene: 1 })).code,
+    ).toBe(400);
   });
 
   it('makes a new member for a new mobile', async () => {
@@ -85,8 +95,13 @@ describe('sign-in by texted code', () => {
 describe('the member profile, uploads and the sharer', () => {
   it('changes nickname and avatar, refusing an avatar that is no picture link', async () => {
     const token = await signIn();
-    expect((await api('PUT', '/member/user/update', { avatar: 'javascript:alert(1)' }, token)).code).toBe(400);
-    expect((await api('PUT', '/member/user/update', { nickname: '新名字', avatar: '/files/avatar-2.svg' }, token)).code).toBe(0);
+    expect((await api('PUT', '/member/user/update', { avatar: 'javascript:alert(1)' }, token)).code).toBe(
+      400,
+    );
+    expect(
+      (await api('PUT', '/member/user/update', { nickname: '新名字', avatar: '/files/avatar-2.svg' }, token))
+        .code,
+    ).toBe(0);
     const me = await api('GET', '/member/user/get', undefined, token);
     expect(me.data).toMatchObject({ nickname: '新名字', avatar: '/files/avatar-2.svg' });
   });
@@ -99,7 +114,12 @@ describe('the member profile, uploads and the sharer', () => {
     const file = await fetch(`${base}${up.data}`);
     expect(file.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await file.arrayBuffer()).toString('base64')).toBe(png);
-    const svg = await api('POST', '/infra/file/upload', { content: 'data:image/svg+xml;base64,PHN2Zz4=' }, token);
+    const svg = await api(
+      'POST',
+      '/infra/file/upload',
+      { content: 'data:image/svg+xml;base64,PHN2Zz4=' },
+      token,
+    );
     expect(svg.code).toBe(400);
   });
 

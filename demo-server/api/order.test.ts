@@ -35,6 +35,16 @@ describe('order API', () => {
     }
   });
 
+  it('does count the demo member\'s orders by state', async () => {
+    expect((await call('GET', '/trade/order/get-count', {}, 1)).data).toEqual({
+      unpaidCount: 2,
+      undeliveredCount: 2,
+      deliveredCount: 2,
+      uncommentedCount: 1,
+      afterSaleCount: 0,
+    });
+  });
+
   it('does page newest first and show no other member\'s order', async () => {
     const first = await call('GET', '/trade/order/page', { pageNo: '1', pageSize: '5' }, 1);
     const third = await call('GET', '/trade/order/page', { pageNo: '3', pageSize: '5' }, 1);

@@ -34,7 +34,6 @@ function statusCode(order: TradeOrder): string {
 
 /** The order as the app sees it. */
 function orderView(order: TradeOrder, state: DemoState) {
-  const receiver = order.receiver ?? null;
   return {
     id: order.id,
     no: order.no,
@@ -49,6 +48,7 @@ function orderView(order: TradeOrder, state: DemoState) {
     productCount: order.items.reduce((sum, i) => sum + i.count, 0),
     totalPrice: order.totalPrice,
     payPrice: order.payPrice,
+    usePoint: order.usePoint ?? 0,
     deliveryPrice: order.deliveryPrice ?? 0,
     couponPrice: order.couponPrice ?? 0,
     discountPrice: order.discountPrice ?? 0,
@@ -59,11 +59,11 @@ function orderView(order: TradeOrder, state: DemoState) {
     deliveryTime: order.deliveryTime ?? null,
     receiveTime: order.receiveTime ?? null,
     cancelTime: order.cancelTime ?? null,
-    receiverName: receiver?.receiverName ?? '',
-    receiverMobile: receiver?.receiverMobile ?? '',
-    receiverAreaId: receiver?.receiverAreaId ?? 0,
-    receiverAreaName: receiver?.receiverAreaName ?? '',
-    receiverDetailAddress: receiver?.receiverDetailAddress ?? '',
+    receiverName: order.receiverName ?? '',
+    receiverMobile: order.receiverMobile ?? '',
+    receiverAreaId: order.receiverAreaId ?? 0,
+    receiverAreaName: order.receiverAreaName ?? '',
+    receiverDetailAddress: order.receiverDetailAddress ?? '',
     items: order.items.map((i) => ({
       id: i.id,
       spuId: i.spuId,
@@ -107,6 +107,23 @@ export function register(router: Router): void {
       return ok({
         list: matching.slice(start, start + pageSize).map((o) => orderView(o, state)),
         total: matching.length,
+      });
+    }),
+  );
+
+  // The counters of the member centre, refreshed with the member's data.
+  router.route(
+    'GET',
+    '/trade/order/get-count',
+    signedIn(({ member, state }) => {
+      const own = state.tradeOrders.filter((o) => o.userId === member.id);
+      const count = (test: (o: TradeOrder) => boolean) => own.filter(test).length;
+      return ok({
+        unpaidCount: count((o) => o.status === 0),
+        undeliveredCount: count((o) => o.status === 10),
+        deliveredCount: count((o) => o.status === 20),
+        uncommentedCount: count((o) => o.status === 30 && !o.commentStatus),
+        afterSaleCount: count((o) => o.items.some((i) => i.afterSaleStatus === 10)),
       });
     }),
   );

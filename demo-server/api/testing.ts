@@ -9,8 +9,8 @@ export function register(router: Router): void {
   });
 
   // Signs a demo member in without the login view, for tests about what a member does afterwards.
-  router.route('POST', '/__test__/sign-in', ({ query, state }) => {
-    const memberId = Number(query.memberId ?? 1);
+  router.route('POST', '/__test__/sign-in', ({ query, body, state }) => {
+    const memberId = Number(query.memberId ?? (body as { memberId?: unknown } | undefined)?.memberId ?? 1);
     return findMember(memberId, state) ? ok(issueTokens(memberId, state)) : fail(404, '会员不存在');
   });
 }

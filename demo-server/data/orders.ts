@@ -26,15 +26,6 @@ export interface TradeOrderItem {
 /** 0 waiting for payment, 10 waiting for delivery, 20 waiting for receipt, 30 done, 40 cancelled. */
 export type TradeOrderStatus = 0 | 10 | 20 | 30 | 40;
 
-/** Where an order goes. */
-export interface OrderReceiver {
-  receiverName: string;
-  receiverMobile: string;
-  receiverAreaId: number;
-  receiverAreaName: string;
-  receiverDetailAddress: string;
-}
-
 export interface TradeOrder {
   id: number;
   no: string;
@@ -72,7 +63,6 @@ export interface TradeOrder {
   discountPrice?: number;
   vipPrice?: number;
   refundPrice?: number;
-  receiver?: OrderReceiver | null;
   deliveryTime?: number | null;
   receiveTime?: number | null;
   cancelTime?: number | null;
@@ -120,7 +110,8 @@ function item(id: number, spuId: number, spuName: string, count: number, price: 
 
 const HOUR = 60 * 60 * 1000;
 
-const demoReceiver: OrderReceiver = {
+/** Where the demo member's sample orders went. */
+const demoReceiver = {
   receiverName: '林小满',
   receiverMobile: '13800138000',
   receiverAreaId: 110101,
@@ -156,7 +147,7 @@ function memberOrder(
     items,
     commentStatus: false,
     deliveryPrice: 0,
-    receiver: demoReceiver,
+    ...demoReceiver,
     deliveryTime: status === 20 || status === 30 ? createTime + 2 * HOUR : null,
     receiveTime: status === 30 ? createTime + 26 * HOUR : null,
     cancelTime: status === 40 ? createTime + HOUR : null,

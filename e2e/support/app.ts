@@ -24,3 +24,9 @@ export async function pullDown(page: Page, distance = 220): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A screenshot once the loading mask, toasts and dialogs have gone. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${name}.png` });
+}

@@ -25,11 +25,33 @@ export interface Contributor {
   share: number;
 }
 
+export interface PageGroup {
+  group: string;
+  /** The group's own chunk, compressed. */
+  script: number;
+  /** Its style, compressed. */
+  style: number;
+  /** Everything opening one of its pages loads beyond the entry (chunk, shared chunks, styles). */
+  withImports: number;
+  files: string[];
+  /** The Vant parts that come with the group (beyond the entry's). */
+  vant: string[];
+  /** Per page: the Vant parts it loads with its group but does not use itself. */
+  unusedVant: Array<{ page: string; parts: string[] }>;
+}
+
 export interface BundleReport {
   entryScript: { files: string[]; gzip: number; brotli: number };
   entryStyle: { files: string[]; gzip: number; brotli: number };
+  /** What index.html fetches at once: the entry and the entry page (the home tab) with their style. */
+  startScript: { files: string[]; gzip: number; brotli: number };
+  startStyle: { files: string[]; gzip: number; brotli: number };
+  /** Chunks importing each other in a circle: a page among them can fail to load. */
+  importCircles: string[][];
+  /** The Vant parts the entry (the app shell) loads before any page. */
+  entryVant: string[];
   /** Each page group's chunk (`pages-<group>-*.js`) and its style, largest script first. */
-  pageGroups: Array<{ group: string; script: number; style: number; files: string[] }>;
+  pageGroups: PageGroup[];
   files: BundleFile[];
   /** What the entry script (minified bytes) and style (source bytes) are made of, largest first. */
   entryScriptMadeOf: Contributor[];
@@ -109,16 +131,48 @@ function bytesBySource(code: string, map: { sources: string[]; mappings: string 
   return out;
 }
 
+/** A chunk of the build as the report needs it. */
+interface ChunkFacts {
+  fileName: string;
+  name: string;
+  isEntry: boolean;
+  imports: string[];
+  css: string[];
+  modules: string[];
+}
+
+interface BuildFacts {
+  chunks: Map<string, ChunkFacts>;
+  /** Page path (pages/x/y) → the Vant parts its own code imports, with what they import. */
+  pageVant: Map<string, Set<string>>;
+  script: Contributor[];
+  style: Contributor[];
+}
+
+/** The Vant component a module belongs to, or undefined for another module or Vant's shared code. */
+export function vantPart(id: string): string | undefined {
+  const m = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]/.exec(id);
+  if (!m || ['utils', 'composables', 'locale', 'style'].includes(m[1])) return undefined;
+  return m[1];
+}
+
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/;
+
+function pagePath(id: string): string | undefined {
+  return /[\\/]src[\\/](pages[\\/][^?]+)\.vue$/.exec(id)?.[1].replaceAll('\\', '/');
+}
+
 /**
- * Builds the app once more in memory (same configuration, with source maps, nothing written) to
- * see what went into the entry chunk and its style.
+ * Builds the app once more in memory (same configuration, with source maps that the code does not
+ * point to, so the files are named as in dist/; nothing is written) to see the chunks' contents.
  */
-async function entryMakeup(): Promise<{ script: Contributor[]; style: Contributor[] }> {
+async function buildFacts(): Promise<BuildFacts> {
   const styleSource = new Map<string, number>();
-  const script = new Map<string, number>();
-  const style = new Map<string, number>();
+  const chunks = new Map<string, ChunkFacts>();
+  const pageVant = new Map<string, Set<string>>();
+  const maps = new Map<string, { code: string; map: { sources: string[]; mappings: string } }>();
   const look: Plugin = {
-    name: 'bench-entry-makeup',
+    name: 'bench-build-facts',
     enforce: 'pre',
     transform(code, id) {
       if (/\.(css|less|scss)($|\?)|[?&]type=style/.test(id)) styleSource.set(id, code.length);
@@ -126,16 +180,38 @@ async function entryMakeup(): Promise<{ script: Contributor[]; style: Contributo
     },
     generateBundle(_options, bundle) {
       for (const out of Object.values(bundle)) {
-        if (out.type !== 'chunk' || !out.isEntry) continue;
-        if (out.map) {
-          for (const [i, bytes] of bytesBySource(out.code, out.map as { sources: string[]; mappings: string })) {
-            const from = sourceOf(out.map.sources[i] ?? '?');
-            script.set(from, (script.get(from) ?? 0) + bytes);
-          }
-        }
+        if (out.type !== 'chunk') continue;
+        const fileName = path.basename(out.fileName);
+        chunks.set(fileName, {
+          fileName,
+          name: out.name,
+          isEntry: out.isEntry,
+          imports: out.imports.map((f) => path.basename(f)),
+          css: [...(out.viteMetadata?.importedCss ?? [])].map((f) => path.basename(f)),
+          modules: Object.keys(out.modules),
+        });
+        if (out.map)
+          maps.set(fileName, { code: out.code, map: out.map as { sources: string[]; mappings: string } });
         for (const id of Object.keys(out.modules)) {
-          const css = styleSource.get(id);
-          if (css) style.set(sourceOf(id), (style.get(sourceOf(id)) ?? 0) + css);
+          const page = pagePath(id);
+          if (!page) continue;
+          // The page's own static imports, followed through everything they import.
+          const parts = new Set<string>();
+          const seen = new Set([id]);
+          const queue = [id];
+          while (queue.length > 0) {
+            const info = this.getModuleInfo(queue.pop() as string);
+            for (const next of info?.importedIds ?? []) {
+              if (seen.has(next)) continue;
+              seen.add(next);
+              const part = vantPart(next);
+              if (part) parts.add(part);
+              // Vant's index names every part: what a page takes from it shows in the part's style
+              // that comes with each import (and in the parts that this style draws on).
+              if (!VANT_INDEX.test(next)) queue.push(next);
+            }
+          }
+          pageVant.set(page, parts);
         }
       }
     },
@@ -144,53 +220,147 @@ async function entryMakeup(): Promise<{ script: Contributor[]; style: Contributo
     root,
     configFile: path.join(root, 'vite.config.ts'),
     logLevel: 'silent',
-    build: { write: false, sourcemap: true },
+    build: { write: false, sourcemap: 'hidden' },
     plugins: [look],
   });
-  return { script: rank(script), style: rank(style) };
+
+  const html = chunks.size > 0 ? [...chunks.values()].find((c) => c.isEntry) : undefined;
+  const script = new Map<string, number>();
+  const style = new Map<string, number>();
+  for (const file of html ? closure([html.fileName], chunks) : []) {
+    const facts = maps.get(file);
+    if (facts) {
+      for (const [i, bytes] of bytesBySource(facts.code, facts.map)) {
+        const from = sourceOf(facts.map.sources[i] ?? '?');
+        script.set(from, (script.get(from) ?? 0) + bytes);
+      }
+    }
+    for (const id of chunks.get(file)?.modules ?? []) {
+      const css = styleSource.get(id);
+      if (css) style.set(sourceOf(id), (style.get(sourceOf(id)) ?? 0) + css);
+    }
+  }
+  return { chunks, pageVant, script: rank(script), style: rank(style) };
+}
+
+/** The chunks `start` loads before it runs: itself and its static imports, all the way down. */
+function closure(start: string[], chunks: Map<string, ChunkFacts>): Set<string> {
+  const out = new Set<string>();
+  const queue = [...start];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (out.has(file)) continue;
+    out.add(file);
+    queue.push(...(chunks.get(file)?.imports ?? []));
+  }
+  return out;
+}
+
+/** Chunks that import each other statically in a circle, each circle once as its files in order. */
+export function importCircles(chunks: Map<string, ChunkFacts>): string[][] {
+  const circles: string[][] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const stack: string[] = [];
+  const visit = (file: string) => {
+    state.set(file, 'open');
+    stack.push(file);
+    for (const next of chunks.get(file)?.imports ?? []) {
+      if (state.get(next) === 'open') circles.push([...stack.slice(stack.indexOf(next)), next]);
+      else if (!state.has(next)) visit(next);
+    }
+    stack.pop();
+    state.set(file, 'done');
+  };
+  for (const file of chunks.keys()) if (!state.has(file)) visit(file);
+  return circles;
+}
+
+function vantOf(files: Iterable<string>, chunks: Map<string, ChunkFacts>): Set<string> {
+  const parts = new Set<string>();
+  for (const f of files) {
+    for (const id of chunks.get(f)?.modules ?? []) {
+      const part = vantPart(id);
+      if (part) parts.add(part);
+    }
+  }
+  return parts;
 }
 
 export async function bundleReport(distDir = path.join(root, 'dist')): Promise<BundleReport> {
+  const facts = await buildFacts();
+  // The entry script with what it imports statically, and their style: what every page waits for.
+  const entryChunk = [...facts.chunks.values()].find((c) => c.isEntry);
+  const entryScripts = closure(entryChunk ? [entryChunk.fileName] : [], facts.chunks);
+  const entryStyles = new Set([...entryScripts].flatMap((f) => facts.chunks.get(f)?.css ?? []));
+  // What index.html has the browser fetch at once: the entry and the entry page it preloads.
   const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
   const linked = (re: RegExp) => [...html.matchAll(re)].map((m) => path.basename(m[1]));
-  // The entry script and what it imports statically (preloaded), and the entry style.
-  const entryScripts = new Set([
+  const startScripts = new Set([
     ...linked(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...linked(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ]);
-  const entryStyles = new Set(linked(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g));
+  const startStyles = new Set([
+    ...linked(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+    ...linked(/<link[^>]*rel="preload"[^>]*as="style"[^>]*href="([^"]+)"/g),
+  ]);
 
   const assetsDir = path.join(distDir, 'assets');
   const names = (await fs.readdir(assetsDir)).filter((n) => /\.(js|css)$/.test(n));
   const files: BundleFile[] = [];
   for (const file of names) {
-    const group = /^pages-([A-Za-z]+)-[\w-]+\.(js|css)$/.exec(file)?.[1];
+    const chunkName = facts.chunks.get(file)?.name;
+    const group = chunkName?.startsWith('pages-') ? chunkName.slice('pages-'.length) : undefined;
     const kind = entryScripts.has(file) || entryStyles.has(file) ? 'entry' : group ? 'page-group' : 'shared';
     files.push({ file, kind, group, ...(await sizes(path.join(assetsDir, file))) });
   }
   files.sort((a, b) => b.gzip - a.gzip);
+  const gzipOf = new Map(files.map((f) => [f.file, f.gzip]));
+  const gz = (list: Iterable<string>) => [...list].reduce((a, f) => a + (gzipOf.get(f) ?? 0), 0);
 
   const sum = (list: BundleFile[]) => ({
     files: list.map((f) => f.file),
     gzip: list.reduce((a, f) => a + f.gzip, 0),
     brotli: list.reduce((a, f) => a + f.brotli, 0),
   });
-  const groups = new Map<string, BundleFile[]>();
-  for (const f of files) if (f.group) groups.set(f.group, [...(groups.get(f.group) ?? []), f]);
-  const makeup = await entryMakeup();
+  const entryVant = vantOf(entryScripts, facts.chunks);
+  const groups = new Map<string, ChunkFacts[]>();
+  for (const c of facts.chunks.values()) {
+    if (!c.name.startsWith('pages-')) continue;
+    const g = c.name.slice('pages-'.length);
+    groups.set(g, [...(groups.get(g) ?? []), c]);
+  }
+  const pageGroups: PageGroup[] = [...groups.entries()].map(([group, own]) => {
+    const loads = closure(
+      own.map((c) => c.fileName),
+      facts.chunks,
+    );
+    const styles = new Set([...loads].flatMap((f) => facts.chunks.get(f)?.css ?? []));
+    const beyondEntry = [...loads, ...styles].filter((f) => !entryScripts.has(f) && !entryStyles.has(f));
+    const vant = [...vantOf(loads, facts.chunks)].filter((p) => !entryVant.has(p)).sort();
+    const pages = own.flatMap((c) => c.modules.map(pagePath).filter((p): p is string => p !== undefined));
+    return {
+      group,
+      script: gz(own.map((c) => c.fileName)),
+      style: gz(own.flatMap((c) => c.css)),
+      withImports: gz(beyondEntry),
+      files: own.map((c) => c.fileName),
+      vant,
+      unusedVant: pages
+        .map((page) => ({ page, parts: vant.filter((p) => !facts.pageVant.get(page)?.has(p)) }))
+        .filter((u) => u.parts.length > 0)
+        .sort((a, b) => b.parts.length - a.parts.length),
+    };
+  });
   return {
     entryScript: sum(files.filter((f) => entryScripts.has(f.file))),
     entryStyle: sum(files.filter((f) => entryStyles.has(f.file))),
-    pageGroups: [...groups.entries()]
-      .map(([group, list]) => ({
-        group,
-        script: sum(list.filter((f) => f.file.endsWith('.js'))).gzip,
-        style: sum(list.filter((f) => f.file.endsWith('.css'))).gzip,
-        files: list.map((f) => f.file),
-      }))
-      .sort((a, b) => b.script - a.script),
+    startScript: sum(files.filter((f) => startScripts.has(f.file))),
+    startStyle: sum(files.filter((f) => startStyles.has(f.file))),
+    importCircles: importCircles(facts.chunks),
+    entryVant: [...entryVant].sort(),
+    pageGroups: pageGroups.sort((a, b) => b.script - a.script),
     files,
-    entryScriptMadeOf: makeup.script,
-    entryStyleMadeOf: makeup.style,
+    entryScriptMadeOf: facts.script,
+    entryStyleMadeOf: facts.style,
   };
 }

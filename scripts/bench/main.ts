@@ -1,15 +1,17 @@
-// npm run bench [-- --quick] [-- --runs N]
+// npm run bench [-- --quick] [-- --runs N] [-- --only cold-start,scroll]   (or BENCH_RUNS=N npm run bench)
 // Measures the production app in a phone-like Chromium against the demo shop and prints the figures
-// beside their budgets; writes them to bench-results/ for comparing commits.
+// beside their budgets; writes them to bench-results/ for comparing commits. README.md says what
+// each figure means.
 import type { BrowserContext, Page } from '@playwright/test';
+import os from 'node:os';
 import path from 'node:path';
 import { bundleReport } from './bundle.ts';
 import { addProbe, arm, inPage, tap, waitFor, type Outcome, type WaitFor } from './probe.ts';
 import { printable, save, Scenario, bundleFigures, type Results } from './report.ts';
 import {
   buildApp,
+  checkBrowser,
   gitCommit,
-  launchBrowser,
   openPhone,
   root,
   startDemoServer,
@@ -19,14 +21,13 @@ import {
   type PhonePage,
   type Profile,
 } from './setup.ts';
-import type { Browser } from '@playwright/test';
 
 // What each scenario waits for, taps and counts: the one place to change when the pages change.
 const WAIT = {
   /** The home tab has drawn its frame (every page draws vo-layout). */
   firstPage: { what: 'the home tab', route: 'pages/index/index', selector: '.vo-layout' },
-  /** Every goods card draws its gift line "可赠…积分"; tapping it opens the card's goods. */
-  goodsCard: { what: 'a goods card', route: 'pages/index/index', text: /^可赠\d+积分/ },
+  /** A goods card of the home tab; tapping it opens the card's goods. */
+  goodsCard: { what: 'a goods card', route: 'pages/index/index', selector: '.goods-card' },
   /** The goods detail's buy button. */
   buyNow: { what: 'the "立即购买" button', route: 'pages/goods/index', text: '立即购买' },
   /** The SKU selector's confirm button (the selector pops up over the detail). */
@@ -38,18 +39,29 @@ type WaitName = keyof typeof WAIT;
 
 /** The goods bought in the buy-now scenario (in stock in the demo shop). */
 const BUY_GOODS_ID = 1;
-/** The demo member who signs in for the buy-now scenario, and the demo shop's SMS code. */
+/** The demo member who is signed in for the buy-now scenario. */
 const MEMBER_MOBILE = '13800138000';
-const SMS_CODE = process.env.DEMO_SMS_CODE ?? '888888';
 /** Goods cards on the home tab for the scrolling scenario. */
 const SCROLL_CARDS = 500;
-/** Round trips to the goods detail and back in the heap scenario. */
+/** Round trips to the goods detail and back in the heap scenario, and those before it is weighed. */
 const ROUND_TRIPS = 10;
+const WARM_UP_TRIPS = 3;
+
+/** Runs of each scenario in a full run; the figures are their median and spread. */
+const FULL_RUNS = 5;
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
-const runsArg = args.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 1 : 5;
+function runsWanted(): number {
+  const runsArg = args.indexOf('--runs');
+  const text = runsArg >= 0 ? args[runsArg + 1] : process.env.BENCH_RUNS;
+  if (text === undefined || text === '') return quick ? 1 : FULL_RUNS;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1)
+    throw new Error(`The number of runs must be a whole number from 1, not "${text}".`);
+  return n;
+}
+const RUNS = runsWanted();
 const PROFILE: Profile = quick ? UNTHROTTLED : THROTTLED;
 /** How long to wait for something to be drawn before the scenario counts as broken. */
 const PATIENCE_MS = quick ? 10_000 : 30_000;
@@ -58,7 +70,6 @@ const PATIENCE_MS = quick ? 10_000 : 30_000;
 class NotYet extends Error {}
 
 interface Env {
-  browser: Browser;
   base: string;
 }
 
@@ -70,6 +81,8 @@ async function drawn(page: Page, name: WaitName): Promise<Met> {
   const o = await waitFor(page, name, PATIENCE_MS);
   if (o.met) return o;
   if (o.placeholder) throw new NotYet(`${w.route} is still a placeholder (waiting for ${w.what})`);
+  if (o.loadFailed)
+    throw new Error(`${o.front} failed to load its code (waiting for ${w.what}); see the browser console`);
   throw new Error(
     `${w.what} did not appear within ${PATIENCE_MS / 1000} s (page in front: ${o.front ?? 'none'}); ` +
       'see WAIT in scripts/bench/main.ts',
@@ -80,13 +93,29 @@ async function tapped(page: Page, name: WaitName, index = 0): Promise<void> {
   if (!(await tap(page, name, index))) throw new Error(`nothing to tap: ${WAIT[name].what}`);
 }
 
+/** A call to the demo shop's test hooks; their data, or an error that says what went wrong. */
+async function shopHook<T>(base: string, path: string, body: unknown = {}): Promise<T> {
+  const res = await fetch(`${base}/app-api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await res.json().catch(() => undefined)) as
+    { code: number; msg: string; data: T } | undefined;
+  if (!res.ok || !reply || reply.code !== 0) {
+    throw new Error(
+      `the demo shop refused ${path}: HTTP ${res.status} ${reply ? `${reply.code} ${reply.msg}` : ''}`,
+    );
+  }
+  return reply.data;
+}
+
 async function resetShop(base: string): Promise<void> {
-  const res = await fetch(`${base}/app-api/__test__/reset`, { method: 'POST' });
-  if (!res.ok) throw new Error(`the demo shop refused the reset (HTTP ${res.status})`);
+  await shopHook(base, '/__test__/reset');
 }
 
 async function phone(env: Env, prepare?: (c: BrowserContext) => Promise<void>): Promise<PhonePage> {
-  return openPhone(env.browser, PROFILE, async (context) => {
+  return openPhone(PROFILE, async (context) => {
     await addProbe(context, WAIT, ['firstPage', 'goodsCard']);
     await prepare?.(context);
   });
@@ -133,9 +162,11 @@ async function coldStart(env: Env, s: Scenario): Promise<void> {
   }
 }
 
-async function homeReady(env: Env, prepare?: (c: BrowserContext) => Promise<void>): Promise<PhonePage> {
+/** The home tab of a fresh phone with its goods cards drawn; `prepare` sets the shop up first. */
+async function homeReady(env: Env, prepare?: () => Promise<unknown>): Promise<PhonePage> {
   await resetShop(env.base);
-  const p = await phone(env, prepare);
+  await prepare?.();
+  const p = await phone(env);
   try {
     await p.page.goto(`${env.base}/`, { waitUntil: 'commit' });
     await drawn(p.page, 'goodsCard');
@@ -159,24 +190,23 @@ async function cardToDetail(env: Env, s: Scenario): Promise<void> {
   }
 }
 
+/** The demo member's tokens, as the user store keeps them; the sign-in pages are not measured here. */
 async function signIn(base: string): Promise<{ token: string; refreshToken: string }> {
-  const res = await fetch(`${base}/app-api/member/auth/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: MEMBER_MOBILE, code: SMS_CODE }),
+  const data = await shopHook<{ accessToken: string; refreshToken: string }>(base, '/__bench__/sign-in', {
+    mobile: MEMBER_MOBILE,
   });
-  if (res.status === 404) throw new NotYet('the demo shop has no sign-in yet (POST /member/auth/sms-login: 404)');
-  const body = (await res.json()) as { code: number; msg: string; data?: { accessToken: string; refreshToken: string } };
-  if (body.code !== 0 || !body.data) throw new Error(`the demo member could not sign in: ${body.code} ${body.msg}`);
-  return { token: body.data.accessToken, refreshToken: body.data.refreshToken };
+  return { token: data.accessToken, refreshToken: data.refreshToken };
 }
 
 async function buyNow(env: Env, s: Scenario): Promise<void> {
   await resetShop(env.base);
   const tokens = await signIn(env.base);
   const p = await phone(env, async (context) => {
-    // The app keeps the member's sign-in in its stored user store.
-    await context.addInitScript((stored) => localStorage.setItem('user-store', stored), JSON.stringify(tokens));
+    // The app keeps the member's sign-in in its stored user store (only when nothing is stored yet,
+    // so a reload keeps what the app wrote since).
+    await context.addInitScript((stored) => {
+      if (localStorage.getItem('user-store') === null) localStorage.setItem('user-store', stored);
+    }, JSON.stringify(tokens));
   });
   try {
     await p.page.goto(`${env.base}/#/pages/goods/index?id=${BUY_GOODS_ID}`, { waitUntil: 'commit' });
@@ -212,10 +242,11 @@ async function heapRoundTrip(env: Env, s: Scenario): Promise<void> {
     return (await p.cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   try {
-    // One trip first, so that the detail's code and pictures are loaded before the heap is weighed.
-    await roundTrip(0);
+    // Trips first, so that the detail's code and pictures are loaded and the engine has compiled
+    // its hot code before the heap is weighed: the heap holds compiled code too.
+    for (let i = 0; i < WARM_UP_TRIPS; i++) await roundTrip(i);
     const before = await heap();
-    for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip(i + 1);
+    for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip(WARM_UP_TRIPS + i);
     const after = await heap();
     s.add('heap-before', before);
     s.add('heap-after', after);
@@ -225,24 +256,32 @@ async function heapRoundTrip(env: Env, s: Scenario): Promise<void> {
   }
 }
 
-/** The home reply with its recommended goods repeated up to SCROLL_CARDS (the home tab has no paging). */
-async function manyGoods(context: BrowserContext): Promise<void> {
-  await context.route('**/app-api/home/data', async (route) => {
-    const reply = await route.fetch();
-    const body = await reply.json();
-    const list: Array<{ id: number }> = body.data?.recommendSpuList ?? [];
-    if (list.length > 0) {
-      body.data.recommendSpuList = Array.from({ length: SCROLL_CARDS }, (_, i) => ({
-        ...list[i % list.length],
-        id: 100_000 + i,
-      }));
-    }
-    await route.fulfill({ response: reply, json: body });
-  });
+/** Enough flicks for 500 cards several times over; a list that never ends is not measured forever. */
+const MAX_FLICKS = 1000;
+
+/**
+ * A finger flicking the list up: down near the bottom of the screen, moved up over most of it
+ * within a few frames and lifted, so the list flings on as it does under a member's finger.
+ */
+async function flick(p: PhonePage, width: number, height: number): Promise<void> {
+  const x = Math.round(width / 2);
+  const from = Math.round(height * 0.9);
+  const steps = 6;
+  const stride = Math.round((height * 0.8) / steps);
+  await p.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await p.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - i * stride }],
+    });
+    await new Promise((wake) => setTimeout(wake, 8));
+  }
+  await p.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Promise((wake) => setTimeout(wake, 100));
 }
 
 async function scrollThrough(env: Env, s: Scenario): Promise<void> {
-  const p = await homeReady(env, manyGoods);
+  const p = await homeReady(env, () => shopHook(env.base, '/__bench__/home-goods', { count: SCROLL_CARDS }));
   try {
     await p.page.waitForTimeout(1000);
     s.add('cards', await inPage<number>(p.page, 'count', 'goodsCard'));
@@ -256,16 +295,10 @@ async function scrollThrough(env: Env, s: Scenario): Promise<void> {
         return body ? body.scrollHeight - body.scrollTop - body.clientHeight : 0;
       });
     let left = await scroller();
-    for (let gestures = 0; left > 2 && gestures < 1000; gestures++) {
-      // A finger swipe up over most of the screen, as a member flicks through a list.
-      await p.cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(width / 2),
-        y: Math.round(height * 0.85),
-        yDistance: -Math.round(height * 0.7),
-        speed: 3000,
-        gestureSourceType: 'touch',
-      });
+    for (let flicks = 0; left > 2 && flicks < MAX_FLICKS; flicks++) {
+      await flick(p, width, height);
       const now = await scroller();
+      // A flick that moved nothing: the list ended early, or the page does not scroll by touch.
       if (now >= left) break;
       left = now;
     }
@@ -325,30 +358,58 @@ const scenarios: Array<{ scenario: Scenario; run: (env: Env, s: Scenario) => Pro
   },
 ];
 
+/** Runs one scenario RUNS times; a run that finds a page not built yet stops the figures it needs. */
+async function measure(
+  env: Env,
+  scenario: Scenario,
+  run: (env: Env, s: Scenario) => Promise<void>,
+): Promise<void> {
+  for (let i = 0; i < RUNS; i++) {
+    const before = scenario.valueCount();
+    try {
+      await run(env, scenario);
+      scenario.runs++;
+    } catch (e) {
+      if (!(e instanceof NotYet)) {
+        scenario.failed = e instanceof Error ? e.message : String(e);
+        return;
+      }
+      scenario.notYet(e.message);
+      // What this run did measure is kept; with nothing measured the next runs would find the same.
+      if (scenario.valueCount() === before) return;
+      scenario.runs++;
+    }
+  }
+}
+
+/** `--only id,id`: just these scenarios (ids as in the JSON), for a quicker look at one figure. */
+function chosenScenarios(): typeof scenarios {
+  const onlyArg = args.indexOf('--only');
+  if (onlyArg < 0) return scenarios;
+  const ids = (args[onlyArg + 1] ?? '').split(',').filter(Boolean);
+  const unknown = ids.filter((id) => !scenarios.some((x) => x.scenario.id === id));
+  if (ids.length === 0 || unknown.length > 0) {
+    throw new Error(`--only takes scenario ids from: ${scenarios.map((x) => x.scenario.id).join(', ')}`);
+  }
+  return scenarios.filter((x) => ids.includes(x.scenario.id));
+}
+
 async function main(): Promise<number> {
   const started = Date.now();
+  const loadAtStart = os.loadavg()[0];
+  const chosen = chosenScenarios();
+  await checkBrowser();
   console.log(`Building the app…`);
   await buildApp();
   const bundle = await bundleReport();
   const server = await startDemoServer();
-  const browser = await launchBrowser();
-  const env: Env = { browser, base: server.base };
+  const env: Env = { base: server.base };
   try {
-    for (const { scenario, run } of scenarios) {
+    for (const { scenario, run } of chosen) {
       console.log(`${scenario.title}…`);
-      for (let i = 0; i < RUNS; i++) {
-        try {
-          await run(env, scenario);
-          scenario.runs++;
-        } catch (e) {
-          if (e instanceof NotYet) scenario.notYet(e.message);
-          else scenario.failed = e instanceof Error ? e.message : String(e);
-          break;
-        }
-      }
+      await measure(env, scenario, run);
     }
   } finally {
-    await browser.close();
     await server.stop();
   }
   const { commit, dirty } = await gitCommit();
@@ -359,10 +420,12 @@ async function main(): Promise<number> {
     mode: quick ? 'quick' : 'full',
     profile: PROFILE.name,
     runsPerScenario: RUNS,
+    only: chosen.length < scenarios.length ? chosen.map((x) => x.scenario.id) : undefined,
     seconds: (Date.now() - started) / 1000,
+    machine: { cpus: os.cpus().length, loadAtStart, loadAtEnd: os.loadavg()[0] },
     bundle,
     bundleFigures: bundleFigures(bundle),
-    scenarios: scenarios.map(({ scenario }) => scenario.result()),
+    scenarios: chosen.map(({ scenario }) => scenario.result()),
   };
   console.log(`\n${printable(results)}`);
   const written = await save(results, path.join(root, 'bench-results'));

@@ -26,7 +26,7 @@ interface WireWait {
 
 export type Outcome =
   | { met: true; at: number; tapAt: number }
-  | { met: false; placeholder: boolean; front: string | null };
+  | { met: false; placeholder: boolean; loadFailed?: boolean; front: string | null };
 
 function toWire(w: WaitFor): WireWait {
   const { route, selector, text } = w;
@@ -147,6 +147,17 @@ function installProbe(arg: { waits: Record<string, WireWait>; armed: string[] })
             armed.delete(name);
             return resolve({ met: false, placeholder: true, front: w.route ?? null });
           }
+          // The kit could not load the page's code: nothing will come.
+          const front = frontPage();
+          if (!scheduled && front?.querySelector(':scope > .kit-page__body > .kit-page__error')) {
+            armed.delete(name);
+            return resolve({
+              met: false,
+              placeholder: false,
+              loadFailed: true,
+              front: front.getAttribute('data-route'),
+            });
+          }
           return false;
         };
         if (give() !== false) return;
@@ -214,8 +225,5 @@ export async function tap(page: Page, name: string, index = 0): Promise<boolean>
 }
 
 export function inPage<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(([c, a]) => (window as any).__bench[c](...(a)), [
-    call,
-    args,
-  ] as const);
+  return page.evaluate(([c, a]) => (window as any).__bench[c](...a), [call, args] as const);
 }

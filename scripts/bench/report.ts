@@ -25,6 +25,8 @@ export interface Figure {
   met?: boolean;
   /** Why there are no values. */
   missing?: string;
+  /** What else the table says beside the figure. */
+  note?: string;
 }
 
 export interface ScenarioResult {
@@ -36,7 +38,7 @@ export interface ScenarioResult {
   failed?: string;
 }
 
-export const NOT_YET = 'not measurable yet';
+export const NOT_YET = 'not available';
 
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
@@ -80,6 +82,11 @@ export class Scenario {
     f.values.push(value);
   }
 
+  /** How many values the figures hold so far. */
+  valueCount(): number {
+    return this.figures.reduce((n, f) => n + f.values.length, 0);
+  }
+
   /** These figures (all when none are named) cannot be taken yet, and why. */
   notYet(why: string, ids?: string[]): void {
     for (const f of this.figures) if (!ids || ids.includes(f.id)) f.missing = `${NOT_YET}: ${why}`;
@@ -107,10 +114,10 @@ export function show(value: number | undefined, unit: Unit): string {
   return String(Math.round(value * 10) / 10);
 }
 
-function showBudget(b: Budget | undefined, unit: Unit): string {
+function showBudget(b: Budget | undefined, unit: Unit, perRun = true): string {
   if (!b) return '';
   const limit = unit === '%' ? `${b.limit} %` : show(b.limit, unit);
-  return `${b.op === '<' ? '<' : '≤'} ${limit}${b.judge === 'max' ? ' (every run)' : ''}`;
+  return `${b.op === '<' ? '<' : '≤'} ${limit}${perRun && b.judge === 'max' ? ' (every run)' : ''}`;
 }
 
 const mark = (met: boolean | undefined, measured: boolean) =>
@@ -119,15 +126,20 @@ const mark = (met: boolean | undefined, measured: boolean) =>
 /** Columns wide enough for Chinese text too (two cells per character). */
 function cells(s: string): number {
   let n = 0;
-  for (const ch of s) n += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60]/.test(ch) ? 2 : 1;
+  for (const ch of s)
+    n += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60]/.test(ch) ? 2 : 1;
   return n;
 }
 const pad = (s: string, w: number) => s + ' '.repeat(Math.max(0, w - cells(s)));
 
 function table(rows: string[][]): string {
-  const widths = rows[0].map((_, i) => Math.max(...rows.filter((r) => r.length > 1).map((r) => cells(r[i] ?? ''))));
+  const widths = rows[0].map((_, i) =>
+    Math.max(...rows.filter((r) => r.length > 1).map((r) => cells(r[i] ?? ''))),
+  );
   return rows
-    .map((r) => (r.length === 1 ? r[0] : r.map((c, i) => pad(c, i === r.length - 1 ? 0 : widths[i])).join('  ')))
+    .map((r) =>
+      r.length === 1 ? r[0] : r.map((c, i) => pad(c, i === r.length - 1 ? 0 : widths[i])).join('  '),
+    )
     .map((line) => line.trimEnd())
     .join('\n');
 }
@@ -139,7 +151,11 @@ export interface Results {
   mode: 'full' | 'quick';
   profile: string;
   runsPerScenario: number;
+  /** Set when only these scenarios ran (`--only`). */
+  only?: string[];
   seconds: number;
+  /** The machine: its processors and its load (1-minute average) when the runs began and ended. */
+  machine: { cpus: number; loadAtStart: number; loadAtEnd: number };
   bundle: BundleReport;
   bundleFigures: Figure[];
   scenarios: ScenarioResult[];
@@ -147,19 +163,71 @@ export interface Results {
 
 export const ENTRY_SCRIPT_BUDGET: Budget = { op: '<=', limit: 120 * KB, judge: 'max' };
 export const PAGE_GROUP_BUDGET: Budget = { op: '<=', limit: 60 * KB, judge: 'max' };
+export const UNUSED_VANT_BUDGET: Budget = { op: '<=', limit: 0, judge: 'max' };
+export const NO_CIRCLES_BUDGET: Budget = { op: '<=', limit: 0, judge: 'max' };
 
 /** The bundle's sizes as figures with their budgets. */
 export function bundleFigures(b: BundleReport): Figure[] {
+  const unused = b.pageGroups.flatMap((g) => g.unusedVant).sort((x, y) => y.parts.length - x.parts.length);
+  const worst = unused[0];
   return [
-    settle({ id: 'entry-script', label: 'entry script (gzip)', unit: 'kB', values: [b.entryScript.gzip], budget: ENTRY_SCRIPT_BUDGET }),
-    settle({ id: 'entry-style', label: 'entry style (gzip)', unit: 'kB', values: [b.entryStyle.gzip] }),
+    settle({
+      id: 'home-start-script',
+      label: 'entry script for the home tab (gzip)',
+      unit: 'kB',
+      values: [b.startScript.gzip],
+      budget: ENTRY_SCRIPT_BUDGET,
+      note: `the entry and the home page it preloads; brotli would be ${show(b.startScript.brotli, 'kB')}`,
+    }),
+    settle({
+      id: 'home-start-style',
+      label: 'entry style for the home tab (gzip)',
+      unit: 'kB',
+      values: [b.startStyle.gzip],
+    }),
+    settle({
+      id: 'entry-script',
+      label: 'entry script alone (gzip)',
+      unit: 'kB',
+      values: [b.entryScript.gzip],
+      note: 'what every page waits for',
+    }),
+    settle({
+      id: 'entry-style',
+      label: 'entry style alone (gzip)',
+      unit: 'kB',
+      values: [b.entryStyle.gzip],
+      note: `Vant in the entry: ${b.entryVant.join(', ') || 'none'}`,
+    }),
+    settle({
+      id: 'import-circles',
+      label: 'chunks importing each other in a circle',
+      unit: '',
+      values: [b.importCircles.length],
+      budget: NO_CIRCLES_BUDGET,
+      note: b.importCircles.map((c) => c.join(' → ')).join('; '),
+    }),
+    settle({
+      id: 'unused-vant',
+      label: 'Vant parts a page loads unused (most)',
+      unit: '',
+      values: [worst?.parts.length ?? 0],
+      budget: UNUSED_VANT_BUDGET,
+      note: worst
+        ? `${unused.length} page(s); most: ${worst.page} (${worst.parts.join(', ')})`
+        : 'every page loads only the Vant parts it uses',
+    }),
     ...b.pageGroups.map((g) =>
       settle({
         id: `pages-${g.group}`,
-        label: `pages-${g.group} chunk (gzip)${g.style ? ` + style ${show(g.style, 'kB')}` : ''}`,
+        label: `pages-${g.group} chunk (gzip)`,
         unit: 'kB',
         values: [g.script],
         budget: PAGE_GROUP_BUDGET,
+        note:
+          `opening loads ${show(g.withImports, 'kB')}` +
+          (g.style ? `, style ${show(g.style, 'kB')}` : '') +
+          (g.vant.length ? `; Vant: ${g.vant.join(', ')}` : ''),
       }),
     ),
   ];
@@ -168,9 +236,16 @@ export function bundleFigures(b: BundleReport): Figure[] {
 export function printable(r: Results): string {
   const head = ['', 'median', 'spread (min–max)', 'budget', '', 'note'];
   const rows: string[][] = [head];
-  rows.push([`Bundle (${r.bundle.entryScript.files.join(', ')})`]);
+  rows.push(['Bundle (compressed sizes of the built files)']);
   for (const f of r.bundleFigures) {
-    rows.push([`  ${f.label}`, show(f.median, f.unit), '', showBudget(f.budget, f.unit), mark(f.met, true), '']);
+    rows.push([
+      `  ${f.label}`,
+      show(f.median, f.unit),
+      '',
+      showBudget(f.budget, f.unit, false),
+      mark(f.met, true),
+      f.note ?? '',
+    ]);
   }
   for (const s of r.scenarios) {
     rows.push([`${s.title} (${s.runs} run${s.runs === 1 ? '' : 's'})${s.failed ? ' — FAILED' : ''}`]);
@@ -202,15 +277,21 @@ export function printable(r: Results): string {
     makeup('Entry script holds (share before minifying)', r.bundle.entryScriptMadeOf),
     makeup('Entry style holds (share before minifying)', r.bundle.entryStyleMadeOf),
     '',
-    `Took ${Math.round(r.seconds)} s.`,
+    `Took ${Math.round(r.seconds)} s on ${r.machine.cpus} processors, load ${r.machine.loadAtStart.toFixed(1)} ` +
+      `at the start and ${r.machine.loadAtEnd.toFixed(1)} at the end (a load above the processors widens the spread).`,
   ].join('\n');
 }
 
-/** latest.json (or quick.json) and, for full runs, a copy named by the commit. */
+/** latest.json and a copy named by the commit for full runs; quick.json or partial.json otherwise. */
 export async function save(r: Results, dir: string): Promise<string[]> {
   await fs.mkdir(dir, { recursive: true });
   const text = `${JSON.stringify(r, null, 2)}\n`;
-  const names = r.mode === 'quick' ? ['quick.json'] : ['latest.json', `${r.commit}${r.dirty ? '-dirty' : ''}.json`];
+  const names =
+    r.mode === 'quick'
+      ? ['quick.json']
+      : r.only
+        ? ['partial.json']
+        : ['latest.json', `${r.commit}${r.dirty ? '-dirty' : ''}.json`];
   for (const n of names) await fs.writeFile(path.join(dir, n), text);
   return names.map((n) => path.join(dir, n));
 }

@@ -4,7 +4,9 @@ import { createRequire } from 'node:module';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 // Loaded as CommonJS: through the TypeScript loader's import hooks Playwright fails to start on Node 20.
-const { chromium, devices } = createRequire(import.meta.url)('@playwright/test') as typeof import('@playwright/test');
+const { chromium, devices } = createRequire(import.meta.url)(
+  '@playwright/test',
+) as typeof import('@playwright/test');
 
 export const root = new URL('../..', import.meta.url).pathname;
 
@@ -56,14 +58,27 @@ export interface DemoServer {
   stop(): Promise<void>;
 }
 
-/** The demo shop on a free port, with the test hooks (state reset) switched on. */
+/** The port the demo shop listens on: BENCH_PORT, else any free port. */
+function benchPort(): string {
+  const port = process.env.BENCH_PORT ?? '0';
+  if (!/^\d+$/.test(port) || Number(port) > 65535)
+    throw new Error(`BENCH_PORT must be a port number, not "${port}".`);
+  return port;
+}
+
+/** The demo shop with the test hooks (state reset, benchmark set-ups) switched on. */
 export function startDemoServer(): Promise<DemoServer> {
+  const port = benchPort();
   return new Promise((resolve, reject) => {
-    const child: ChildProcess = spawn(process.execPath, ['--import', 'jiti/register', 'demo-server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEMO_TEST: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child: ChildProcess = spawn(
+      process.execPath,
+      ['--import', 'jiti/register', 'demo-server/main.ts'],
+      {
+        cwd: root,
+        env: { ...process.env, PORT: port, HOST: '127.0.0.1', DEMO_TEST: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let early = '';
     const stop = () =>
       new Promise<void>((done) => {
@@ -90,7 +105,9 @@ export function startDemoServer(): Promise<DemoServer> {
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' })
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    })
       .split('\n')[0]
       .trim();
   } catch {
@@ -102,6 +119,17 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath() });
 }
 
+/** Says whether the machine's Chromium starts at all, before anything is built. */
+export async function checkBrowser(): Promise<void> {
+  const browser = await launchBrowser().catch((e: unknown) => {
+    throw new Error(
+      `Chromium did not start (${chromiumPath()}): install it with "apt-get install -y chromium fonts-noto-cjk" ` +
+        `or set CHROMIUM_PATH.\n${e instanceof Error ? e.message : String(e)}`,
+    );
+  });
+  await browser.close();
+}
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;
@@ -109,18 +137,26 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
-/** A page in a fresh profile (no cache, no storage), throttled as `profile` says. */
+/**
+ * A page in a browser of its own with a fresh profile (no cache, no storage, no compiled code
+ * kept from an earlier run), throttled as `profile` says.
+ */
 export async function openPhone(
-  browser: Browser,
   profile: Profile,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<PhonePage> {
-  const { defaultBrowserType: _, ...phone } = devices['iPhone 13'];
-  const context = await browser.newContext(phone);
-  await prepare?.(context);
-  const page = await context.newPage();
-  const cdp = await throttle(page, profile);
-  return { context, page, cdp, close: () => context.close() };
+  const browser = await launchBrowser();
+  try {
+    const { defaultBrowserType: _, ...phone } = devices['iPhone 13'];
+    const context = await browser.newContext(phone);
+    await prepare?.(context);
+    const page = await context.newPage();
+    const cdp = await throttle(page, profile);
+    return { context, page, cdp, close: () => browser.close() };
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
 }
 
 /** The browser's own throttling, set on the page before it loads anything. */

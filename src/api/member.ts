@@ -156,3 +156,13 @@ export function updateUser(data: Partial<Pick<MemberUser, 'avatar' | 'nickname' 
     data,
   });
 }
+
+/** The mini-program code picture of a page and query, as Base64 PNG text. */
+export function getShareCodeImage(data: { path: string; query: string }) {
+  return request<string>({
+    url: '/member/social-user/wxa-qrcode',
+    method: 'POST',
+    data,
+    custom: { showLoading: false },
+  });
+}

@@ -4,17 +4,6 @@
 /** The round close mark of the popups that rise from the bottom. */
 export const popupCloseIcon = '/static/icons/popup-close.svg';
 
-/**
- * The material square's stand-in picture: the avatar of a material without an author picture and
- * the last choice of a material's share picture. A deployment points VITE_MATERIAL_PICTURE at the
- * copy on the shop's object store.
- */
-export const materialDefaultPicture: string =
-  import.meta.env.VITE_MATERIAL_PICTURE || '/static/allImage/material-default.png';
-
-/** The magnifier of the material square's search box; VITE_SEARCH_ICON may point elsewhere. */
-export const materialSearchIcon: string =
-  import.meta.env.VITE_SEARCH_ICON || '/static/allImage/search@2x.png';
 /** The favourite mark of a goods the member has collected. */
 export const goodsFavoriteIcon = '/static/goods/favorite-on.svg';
 
@@ -31,3 +20,14 @@ export const wechatPayIcon = '/static/img/shop/pay/wechat.png';
 export const walletPayIcon = '/static/img/shop/pay/wallet.png';
 /** The header picture of the address form. */
 export const addressHeaderPicture = '/static/img/shop/user/address/wechat-address.png';
+/**
+ * The material square's stand-in picture: the avatar of a material without an author picture and
+ * the last choice of a material's share picture. A deployment points VITE_MATERIAL_PICTURE at the
+ * copy on the shop's object store.
+ */
+export const materialDefaultPicture: string =
+  import.meta.env.VITE_MATERIAL_PICTURE || '/static/allImage/material-default.png';
+
+/** The magnifier of the material square's search box; VITE_SEARCH_ICON may point elsewhere. */
+export const materialSearchIcon: string =
+  import.meta.env.VITE_SEARCH_ICON || '/static/allImage/search@2x.png';

@@ -109,14 +109,14 @@ export const kit = {
     services().media.previewImage(urls, current, menu),
   saveImageToPhotosAlbum: (url: string) => services().media.saveImageToAlbum(url),
   downloadFile: (url: string) => services().media.downloadFile(url),
-  authorizeAlbum: () => services().media.authorizeAlbum(),
-  saveVideoToPhotosAlbum: (filePath: string) => services().media.saveVideoToAlbum(filePath),
-  createVideoContext: (id: string) => services().media.videoContext(id),
   getPhoneNumber: () => services().messaging.getPhoneNumber(),
   chooseAvatar: () => services().messaging.chooseAvatar(),
   readFileAsDataUrl: (path: string) => services().files.readAsDataUrl(path),
   /** Draws a poster into a picture file: its local path, or an Error saying what failed. */
   drawPoster: (poster: PosterDrawing) => services().poster.draw(poster),
+  authorizeAlbum: () => services().media.authorizeAlbum(),
+  saveVideoToPhotosAlbum: (filePath: string) => services().media.saveVideoToAlbum(filePath),
+  createVideoContext: (id: string) => services().media.videoContext(id),
   /** Opens an outside web address; anything but http and https is refused. */
   openExternal(url: string): boolean {
     if (!/^https?:\/\//i.test(url)) return false;

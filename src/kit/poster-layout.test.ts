@@ -22,7 +22,14 @@ describe('wrapText', () => {
 });
 
 describe('layoutPoster', () => {
-  const poster = (views: PosterElement[]) => ({ width: 300, height: 400, rpx: 0.5, background: '#fff', radius: 5, views });
+  const poster = (views: PosterElement[]) => ({
+    width: 300,
+    height: 400,
+    rpx: 0.5,
+    background: '#fff',
+    radius: 5,
+    views,
+  });
 
   it('stacks boxes from the top, centres an auto margin and pins fixed elements to the poster edges', () => {
     const steps = layoutPoster(
@@ -30,14 +37,28 @@ describe('layoutPoster', () => {
         {
           type: 'view',
           css: { width: '600rpx', height: '100rpx', background: '#eee' },
-          views: [{ type: 'image', src: 'a.png', css: { width: 100, height: 20, marginTop: 10, marginLeft: 'auto' } }],
+          views: [
+            {
+              type: 'image',
+              src: 'a.png',
+              css: { width: 100, height: 20, marginTop: 10, marginLeft: 'auto' },
+            },
+          ],
         },
         {
           type: 'view',
           css: { width: 300, height: 60 },
           views: [
-            { type: 'text', text: '一二三四五', css: { width: 30, lineClamp: 1, marginTop: 4, marginLeft: 6, fontSize: 10 } },
-            { type: 'qrcode', text: 'link', css: { width: 40, height: 40, position: 'fixed', right: 10, bottom: 20 } },
+            {
+              type: 'text',
+              text: '一二三四五',
+              css: { width: 30, lineClamp: 1, marginTop: 4, marginLeft: 6, fontSize: 10 },
+            },
+            {
+              type: 'qrcode',
+              text: 'link',
+              css: { width: 40, height: 40, position: 'fixed', right: 10, bottom: 20 },
+            },
           ],
         },
       ]),

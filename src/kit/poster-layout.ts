@@ -125,13 +125,13 @@ export function layoutPoster(poster: PosterDrawing, tools: LayoutTools): PaintSt
         const h = px(css.height) ?? 0;
         const at = place(css, w, h, box, cursor);
         cursor = at.next;
-        if (css.background) steps.push({ kind: 'rect', x: at.x, y: at.y, w, h, color: css.background, radius, z });
+        if (css.background)
+          steps.push({ kind: 'rect', x: at.x, y: at.y, w, h, color: css.background, radius, z });
         lay(el.views ?? [], { x: at.x, y: at.y, w, h });
       } else if (el.type === 'image') {
         const natural = tools.imageSize(el.src);
         const w = px(css.width) ?? (px(css.height) !== undefined ? 0 : box.w);
-        const h =
-          px(css.height) ?? (natural.width > 0 ? (w * natural.height) / natural.width : w);
+        const h = px(css.height) ?? (natural.width > 0 ? (w * natural.height) / natural.width : w);
         const width = w || (natural.height > 0 ? (h * natural.width) / natural.height : h);
         const at = place(css, width, h, box, cursor);
         cursor = at.next;
@@ -142,7 +142,8 @@ export function layoutPoster(poster: PosterDrawing, tools: LayoutTools): PaintSt
           y: at.y,
           w: width,
           h,
-          fit: css.objectFit ?? 'fill',
+          // A picture given both sides keeps its shape, filling the box; "contain" shows it whole.
+          fit: css.objectFit ?? 'cover',
           radius,
           z,
         });
@@ -159,21 +160,40 @@ export function layoutPoster(poster: PosterDrawing, tools: LayoutTools): PaintSt
         const lineHeight = given !== undefined && given >= size ? given : Math.round(size * 1.4);
         const align = css.textAlign ?? 'left';
         const limit = px(css.maxWidth) ?? px(css.width);
-        const lines = wrapText(el.text, limit, css.lineClamp, (line) => tools.measure(line, font) <= (limit ?? Infinity));
+        const lines = wrapText(
+          el.text,
+          limit,
+          css.lineClamp,
+          (line) => tools.measure(line, font) <= (limit ?? Infinity),
+        );
         const textWidth = px(css.width) ?? Math.max(0, ...lines.map((l) => tools.measure(l, font)));
         const h = lines.length * lineHeight;
         const at = place(css, textWidth, h, box, cursor);
         cursor = at.next;
         // A fixed text without a width is centred on its left edge when it is centred at all.
         let x = at.x;
-        if (align === 'center') x = css.position === 'fixed' && css.width === undefined ? at.x : at.x + textWidth / 2;
+        if (align === 'center')
+          x = css.position === 'fixed' && css.width === undefined ? at.x : at.x + textWidth / 2;
         if (align === 'right') x = at.x + textWidth;
-        steps.push({ kind: 'text', lines, x, y: at.y, lineHeight, font, color: css.color ?? '#000000', align, z });
+        steps.push({
+          kind: 'text',
+          lines,
+          x,
+          y: at.y,
+          lineHeight,
+          font,
+          color: css.color ?? '#000000',
+          align,
+          z,
+        });
       }
     }
   }
 
   lay(poster.views, frame);
   // Later elements are drawn on top; a lower stacking order goes under them all.
-  return steps.map((s, i) => ({ s, i })).sort((a, b) => a.s.z - b.s.z || a.i - b.i).map(({ s }) => s);
+  return steps
+    .map((s, i) => ({ s, i }))
+    .sort((a, b) => a.s.z - b.s.z || a.i - b.i)
+    .map(({ s }) => s);
 }

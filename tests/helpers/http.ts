@@ -8,6 +8,13 @@ import { joinUrl } from '@/vorel/request/client';
 const baseline = [
   http.get(apiUrl('/home/data'), () => HttpResponse.json(envelope({}))),
   http.get(apiUrl('/home/brand'), () => HttpResponse.json(envelope([]))),
+  // Goods cards open the goods detail in many tests; unless a test answers for it, it shows a plain goods.
+  http.get(apiUrl('/product/spu/get-detail'), ({ request }) => {
+    const id = Number(new URL(request.url).searchParams.get('id')) || 1;
+    return HttpResponse.json(envelope({ id, name: `商品${id}`, picUrl: '', price: 100, stock: 1, skus: [] }));
+  }),
+  http.get(apiUrl('/promotion/activity/list-by-spu-id'), () => HttpResponse.json(envelope([]))),
+  http.get(apiUrl('/product/favorite/exist'), () => HttpResponse.json(envelope(false))),
 ];
 
 /** The stand-in shop server of the unit tests; tests/helpers/setup.ts starts and resets it. */

@@ -27,7 +27,11 @@ function card(view: unknown, g: CardGoods, props: Record<string, unknown> = {}) 
 
 describe('goods card texts', () => {
   it.each([
-    ['a label of 7 characters whole, one of 8 cut to 7 and "..."', { labelList: ['一二三四五六七', '一二三四五六七八'] }, ['一二三四五六七', '一二三四五六七...']],
+    [
+      'a label of 7 characters whole, one of 8 cut to 7 and "..."',
+      { labelList: ['一二三四五六七', '一二三四五六七八'] },
+      ['一二三四五六七', '一二三四五六七...'],
+    ],
     ['labelList even when empty, ignoring labelNameList', { labelList: [], labelNameList: ['包邮'] }, []],
     ['labelNameList when labelList is absent', { labelNameList: ['包邮', '正品保障'] }, ['包邮', '正品保障']],
   ])('shows %s in list-box', (_, over, labels) => {
@@ -47,8 +51,18 @@ describe('goods card texts', () => {
 
   it.each([
     ['list-box', ListBox, {}, { labels: ['甲'], tag: true, buy: '立即购买', hot: false }],
-    ['list-box of the hot list', ListBox, { typeName: 'baoPing' }, { labels: ['甲'], tag: false, buy: undefined, hot: true }],
-    ['list-box of the pavilion', ListBox, { typeName: 'guan' }, { labels: ['甲'], tag: false, buy: undefined, hot: false }],
+    [
+      'list-box of the hot list',
+      ListBox,
+      { typeName: 'baoPing' },
+      { labels: ['甲'], tag: false, buy: undefined, hot: true },
+    ],
+    [
+      'list-box of the pavilion',
+      ListBox,
+      { typeName: 'guan' },
+      { labels: ['甲'], tag: false, buy: undefined, hot: false },
+    ],
     ['scroll-box', ScrollBox, {}, { labels: ['甲'], tag: true, buy: '立即购买', hot: false }],
     ['index-shop-list', IndexShopList, {}, { labels: ['甲'], tag: false, buy: undefined, hot: false }],
     ['shop-list', ShopList, {}, { labels: ['乙'], tag: false, buy: undefined, hot: false }],
@@ -67,7 +81,11 @@ describe('goods card texts', () => {
     ['index-shop-list', IndexShopList],
     ['shop-list', ShopList],
   ])('draws nothing in %s for an empty or missing list', (_, view) => {
-    expect(mount(view as never, { props: { list: [] } } as never).find('.goods-card').exists()).toBe(false);
+    expect(
+      mount(view as never, { props: { list: [] } } as never)
+        .find('.goods-card')
+        .exists(),
+    ).toBe(false);
     expect(mount(view as never, { props: { list: null } } as never).html()).not.toContain('goods-card');
   });
 

@@ -1,20 +1,23 @@
-import {
-  allowMultipleToast,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showImagePreview,
-  showToast,
-} from 'vant';
+import { allowMultipleToast, closeToast, showToast } from 'vant';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
+// The toast's style without the icon font, which only the success and failure toasts draw: the
+// font alone weighs more than the rest of the first page's style.
+import 'vant/es/style/base.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
 import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
 import { webPoster } from './poster';
 
 // The kit's services for a phone browser.
+
+let iconStyle: Promise<unknown> | undefined;
+/** Loads the icon font's style once, the first time a toast draws an icon. */
+function loadIconStyle(): void {
+  iconStyle ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')]);
+}
 
 allowMultipleToast();
 let loadingToast: ToastWrapperInstance | undefined;
@@ -22,6 +25,7 @@ let lastToast: ToastWrapperInstance | undefined;
 
 const feedback: KitServices['feedback'] = {
   showToast(o) {
+    if (o.icon === 'success' || o.icon === 'error') loadIconStyle();
     lastToast?.close();
     lastToast = showToast({
       message: o.title,
@@ -62,6 +66,20 @@ const feedback: KitServices['feedback'] = {
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
     };
+    let dialog: typeof import('./dialog');
+    try {
+      dialog = await import('./dialog');
+    } catch {
+      // Its code did not arrive (the network dropped): the browser's own dialog still asks.
+      const text = [o.title, o.content].filter(Boolean).join('\n');
+      if (o.showCancel === false) {
+        window.alert(text);
+        return { confirm: true, cancel: false };
+      }
+      const confirm = window.confirm(text);
+      return { confirm, cancel: !confirm };
+    }
+    const { showConfirmDialog, showDialog } = dialog;
     try {
       if (o.showCancel === false) await showDialog(options);
       else await showConfirmDialog(options);
@@ -265,7 +283,9 @@ export function createWebServices(): KitServices {
     login: { login: () => Promise.resolve(false) },
     media: {
       previewImage(urls, current) {
-        showImagePreview({ images: urls, startPosition: current ?? 0 });
+        void import('./image-preview').then(({ showImagePreview }) =>
+          showImagePreview({ images: urls, startPosition: current ?? 0 }),
+        );
       },
       // A browser has no album: the file goes to the browser's downloads, which is where a member
       // of the web shop keeps what they save.

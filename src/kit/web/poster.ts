@@ -39,7 +39,14 @@ function imageSources(views: PosterElement[], into = new Set<string>()): Set<str
   return into;
 }
 
-function roundedPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+function roundedPath(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   const radius = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
   ctx.moveTo(x + radius, y);
@@ -50,7 +57,11 @@ function roundedPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: num
   ctx.closePath();
 }
 
-function paintImage(ctx: CanvasRenderingContext2D, img: HTMLImageElement, step: Extract<PaintStep, { kind: 'image' }>): void {
+function paintImage(
+  ctx: CanvasRenderingContext2D,
+  img: HTMLImageElement,
+  step: Extract<PaintStep, { kind: 'image' }>,
+): void {
   const { x, y, w, h, fit, radius } = step;
   const iw = img.naturalWidth || w;
   const ih = img.naturalHeight || h;
@@ -144,7 +155,11 @@ async function draw(poster: PosterDrawing): Promise<string | Error> {
         ctx.textAlign = step.align;
         ctx.textBaseline = 'top';
         step.lines.forEach((line, i) =>
-          ctx.fillText(line, step.x, step.y + i * step.lineHeight + (step.lineHeight - parseFloat(step.font.split(' ')[1])) / 2),
+          ctx.fillText(
+            line,
+            step.x,
+            step.y + i * step.lineHeight + (step.lineHeight - parseFloat(step.font.split(' ')[1])) / 2,
+          ),
         );
       }
     }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { useModalStore } from '@/vorel/store/modal';
 import { useUserStore } from '@/vorel/store/user';
+import VoShareModal from '@/vorel/components/vo-share-modal/vo-share-modal.vue';
 import type { Sku, Spu } from '@/types/product';
 import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
@@ -10,8 +12,22 @@ const prop = (propertyId: number, propertyName: string, valueId: number, valueNa
   valueId,
   valueName,
 });
-const RED_M: Sku = { id: 31, price: 0, marketPrice: 0, stock: 5, point: 0, properties: [prop(1, '颜色', 11, '红色'), prop(2, '尺码', 22, 'M')] };
-const BLUE_S: Sku = { id: 32, price: 15800, marketPrice: 19900, stock: 2, point: 30, properties: [prop(1, '颜色', 12, '蓝色'), prop(2, '尺码', 21, 'S')] };
+const RED_M: Sku = {
+  id: 31,
+  price: 0,
+  marketPrice: 0,
+  stock: 5,
+  point: 0,
+  properties: [prop(1, '颜色', 11, '红色'), prop(2, '尺码', 22, 'M')],
+};
+const BLUE_S: Sku = {
+  id: 32,
+  price: 15800,
+  marketPrice: 19900,
+  stock: 2,
+  point: 30,
+  properties: [prop(1, '颜色', 12, '蓝色'), prop(2, '尺码', 21, 'S')],
+};
 
 function goods(over: Partial<Spu> = {}): Spu {
   return {
@@ -43,7 +59,10 @@ interface Replies {
   favorite?: unknown;
 }
 
-async function detail({ detail: reply = envelope(goods()), activities = envelope([]), favorite = envelope(false) }: Replies = {}, query: Record<string, unknown> = { id: 3 }) {
+async function detail(
+  { detail: reply = envelope(goods()), activities = envelope([]), favorite = envelope(false) }: Replies = {},
+  query: Record<string, unknown> = { id: 3 },
+) {
   answer('get', '/product/spu/get-detail', reply);
   answer('get', '/promotion/activity/list-by-spu-id', activities);
   answer('get', '/product/favorite/exist', favorite);
@@ -52,10 +71,14 @@ async function detail({ detail: reply = envelope(goods()), activities = envelope
   return app;
 }
 
-const texts = (app: PageDriver, selector: string) => app.findAll(selector).map((el) => (el.textContent ?? '').trim());
+const texts = (app: PageDriver, selector: string) =>
+  app.findAll(selector).map((el) => (el.textContent ?? '').trim());
 const one = (app: PageDriver, selector: string) => texts(app, selector)[0];
 
 function signIn(): void {
+  answer('get', '/member/user/get', envelope({ id: 1, nickname: '澜栖会员' }));
+  answer('get', '/pay/wallet/get', envelope({ balance: 0 }));
+  answer('get', '/trade/order/get-count', envelope({}));
   useUserStore().setToken('token-a', 'refresh-a');
 }
 
@@ -103,7 +126,7 @@ describe('goods detail loading', () => {
     expect(app.findAll('.detail-skeleton')).toEqual([]);
   });
 
-  it('shows the chosen SKU\'s own prices and points, and no golden beans when there are none', async () => {
+  it("shows the chosen SKU's own prices and points, and no golden beans when there are none", async () => {
     const app = await detail({ detail: envelope(goods({ giveGoldBean: 0 })) });
     await app.tap('.goods-detail__spec');
     await app.tap('蓝色');
@@ -136,7 +159,7 @@ describe('goods detail loading', () => {
     expect(texts(app, '.detail-activity-tip__name')).toEqual(['三人拼团', '午间秒杀']);
   });
 
-  it('toasts the server\'s message and goes back after 1000 ms for a goods it does not know', async () => {
+  it("toasts the server's message and goes back after 1000 ms for a goods it does not know", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const app = await detail({ detail: envelope(null, 404, '商品不存在') }, { id: 999 });
     expect(app.toasts()).toContain('商品不存在');
@@ -200,6 +223,7 @@ describe('goods detail actions', () => {
 
   it('buys at once: opens the order confirmation with the chosen SKU', async () => {
     signIn();
+    const settled = answer('post', '/trade/order/settlement', envelope(null, 500, '结算失败'));
     const app = await detail();
     await app.tap('立即购买');
     await app.tap('确定');
@@ -209,6 +233,8 @@ describe('goods detail actions', () => {
       deliveryType: 1,
       pointStatus: false,
     });
+    await app.flush();
+    expect(settled.map((r) => r.body)).toMatchObject([{ items: [{ skuId: 31, count: 1 }] }]);
   });
 
   it('collects and uncollects the goods, keeping the mark when the server refuses', async () => {
@@ -219,7 +245,10 @@ describe('goods detail actions', () => {
     expect([one(app, '.goods-detail__favorite'), app.toasts().at(-1)]).toEqual(['已收藏', '收藏成功']);
     await app.tap('.goods-detail__favorite');
     expect([one(app, '.goods-detail__favorite'), app.toasts().at(-1)]).toEqual(['收藏', '取消收藏']);
-    expect([created.map((r) => r.body), deleted.map((r) => r.query)]).toEqual([[{ spuId: 3 }], [{ spuId: '3' }]]);
+    expect([created.map((r) => r.body), deleted.map((r) => r.query)]).toEqual([
+      [{ spuId: 3 }],
+      [{ spuId: '3' }],
+    ]);
 
     answer('post', '/product/favorite/create', envelope(null, 500, '系统异常'));
     await app.tap('.goods-detail__favorite');
@@ -231,5 +260,21 @@ describe('goods detail actions', () => {
     await app.tap('品牌主页');
     await app.waitForPage('pages/newPage/brand/brandDetails');
     expect(app.page().options).toEqual({ id: '5' });
+  });
+
+  it.each([
+    ['its first picture', {}, '/files/spu/3-a.png'],
+    ['its own picture when it has only a video', { sliderPicUrls: undefined, videoUrl: 'spu/3.mp4' }, '/files/spu/3.png'],
+  ])('shares the goods with %s from the share button', async (_, over, image) => {
+    const app = await detail({ detail: envelope(goods(over)) });
+    await app.tap('.goods-detail__share-button');
+    await app.flush();
+    expect(useModalStore().share).toBe(true);
+    expect(app.wrapper.findComponent(VoShareModal).props('shareInfo')).toMatchObject({
+      title: '棉麻衬衫',
+      image,
+      desc: '亚麻混纺',
+      poster: { type: 'goods', title: '棉麻衬衫', image, price: '129.00', original_price: '169.00' },
+    });
   });
 });

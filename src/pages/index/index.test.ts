@@ -11,7 +11,14 @@ const template = {
   components: [],
 };
 
-const spu = (id: number, name: string) => ({ id, name, title: `${name}副标题`, picUrl: `spu/${id}.png`, price: 1000 * id, givePoint: id });
+const spu = (id: number, name: string) => ({
+  id,
+  name,
+  title: `${name}副标题`,
+  picUrl: `spu/${id}.png`,
+  price: 1000 * id,
+  givePoint: id,
+});
 
 const HOME = {
   bannerList: [
@@ -37,9 +44,12 @@ interface HomeReplies {
   query?: Record<string, unknown>;
 }
 
-async function home(
-  { data = envelope(HOME), brands = envelope(BRANDS), withTemplate = true, query = {} }: HomeReplies = {},
-): Promise<PageDriver> {
+async function home({
+  data = envelope(HOME),
+  brands = envelope(BRANDS),
+  withTemplate = true,
+  query = {},
+}: HomeReplies = {}): Promise<PageDriver> {
   if (withTemplate) useAppStore().init({ template: { home: template } });
   answer('get', '/home/data', data);
   answer('get', '/home/brand', brands);
@@ -84,7 +94,10 @@ describe('home page', () => {
   });
 
   it('hides a section whose list is empty or missing, title and arrow too', async () => {
-    const app = await home({ data: envelope({ newestSpuList: [], recommendSpuList: [spu(3, '竹篮')] }), brands: envelope([]) });
+    const app = await home({
+      data: envelope({ newestSpuList: [], recommendSpuList: [spu(3, '竹篮')] }),
+      brands: envelope([]),
+    });
     expect(app.findAll('.home__newest')).toEqual([]);
     expect(app.findAll('.home__recommended .home__more')).toHaveLength(1);
     expect(app.findAll('.home__banners, .home__menus, .home__brand')).toEqual([]);
@@ -128,14 +141,44 @@ describe('home page', () => {
   });
 
   it.each([
-    ['a banner to a page of the app', '.home__banner', 0, ['pages/index/index', 'pages/goods/index'], { id: '3' }],
+    [
+      'a banner to a page of the app',
+      '.home__banner',
+      0,
+      ['pages/index/index', 'pages/goods/index'],
+      { id: '3' },
+    ],
     ['a banner to a web address', '.home__banner', 1, ['pages/index/index'], {}],
     ['a menu item to a tab page', '.home__menu', 0, ['pages/index/brandIndex'], {}],
     ['a menu item with a script link', '.home__menu', 1, ['pages/index/index'], {}],
-    ['the newest "more" arrow', '.home__newest .home__more', 0, ['pages/index/index', 'pages/newPage/index/indexShopList'], { num: '1' }],
-    ['the recommended "more" arrow', '.home__recommended .home__more', 0, ['pages/index/index', 'pages/newPage/index/indexShopList'], { num: '2' }],
-    ['a brand picture', '.home__brand-picture', 1, ['pages/index/index', 'pages/newPage/brand/brandDetails'], { id: '8' }],
-    ['a goods card', '.home__recommended .goods-card', 0, ['pages/index/index', 'pages/goods/index'], { id: '3' }],
+    [
+      'the newest "more" arrow',
+      '.home__newest .home__more',
+      0,
+      ['pages/index/index', 'pages/newPage/index/indexShopList'],
+      { num: '1' },
+    ],
+    [
+      'the recommended "more" arrow',
+      '.home__recommended .home__more',
+      0,
+      ['pages/index/index', 'pages/newPage/index/indexShopList'],
+      { num: '2' },
+    ],
+    [
+      'a brand picture',
+      '.home__brand-picture',
+      1,
+      ['pages/index/index', 'pages/newPage/brand/brandDetails'],
+      { id: '8' },
+    ],
+    [
+      'a goods card',
+      '.home__recommended .goods-card',
+      0,
+      ['pages/index/index', 'pages/goods/index'],
+      { id: '3' },
+    ],
     ['the search bar', '.home__search', 0, ['pages/index/index', 'pages/newPage/index/search'], {}],
     ['the cart button', '.home__cart-button', 0, ['pages/index/index', 'pages/index/cart'], {}],
   ])('opens only what it should from %s', async (_, selector, at, pages, query) => {
@@ -161,11 +204,19 @@ describe('home page', () => {
   });
 
   it.each([
-    ['a page of the app on top of the loaded home page', '/pages/goods/index?id=3', ['pages/index/index', 'pages/goods/index']],
+    [
+      'a page of the app on top of the loaded home page',
+      '/pages/goods/index?id=3',
+      ['pages/index/index', 'pages/goods/index'],
+    ],
     ['nothing for a web address', 'https://evil.example/', ['pages/index/index']],
   ])('opens %s from the launch query', async (_, page, pages) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const app = await home({ data: envelope(HOME), brands: envelope(BRANDS), query: { page: encodeURIComponent(page) } });
+    const app = await home({
+      data: envelope(HOME),
+      brands: envelope(BRANDS),
+      query: { page: encodeURIComponent(page) },
+    });
     await app.flush();
     expect(app.pages()).toEqual(pages);
     if (pages.length > 1) await app.back();

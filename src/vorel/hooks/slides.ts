@@ -47,7 +47,7 @@ export function buildSwiperItems(
 ): SwiperItem[] {
   const isVideo = videoTest(videoUrl);
   const poster = $url.cdn(firstPicture(urls, videoUrl) ?? fallbackPoster);
-  return links(urls).map(
-    (u): SwiperItem => (isVideo(u) ? { type: 'video', src: $url.cdn(u), poster } : { type: 'image', src: $url.cdn(u) }),
+  return links(urls).map((u): SwiperItem =>
+    isVideo(u) ? { type: 'video', src: $url.cdn(u), poster } : { type: 'image', src: $url.cdn(u) },
   );
 }

@@ -4,7 +4,7 @@ import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
 import { mountPage } from '../../../tests/helpers/mount-page';
 import { useAppStore } from '@/vorel/store/app';
 import { useUserStore } from '@/vorel/store/user';
-import { decryptSpm, getShareInfo } from './share';
+import { decryptSpm, getShareCodeDataUrl, getShareInfo } from './share';
 
 function linkAddress(address: string) {
   useAppStore().init({ platform: { share: { methods: ['poster'], linkAddress: address } } });
@@ -21,7 +21,11 @@ describe('getShareInfo', () => {
       { title: '白茶', image: 'p.png', params: { page: '2', query: 5 } },
       { type: 'goods', title: '白茶', price: '88.00' },
     );
-    expect(info).toMatchObject({ path: 'pages/index/index', title: '白茶', poster: { type: 'goods', price: '88.00' } });
+    expect(info).toMatchObject({
+      path: 'pages/index/index',
+      title: '白茶',
+      poster: { type: 'goods', price: '88.00' },
+    });
     expect(spmOf(info.query)).toBe('7.2.5');
     expect(info.link).toBe(`https://shop.test/#/pages/index/index?${info.query}`);
   });
@@ -69,5 +73,18 @@ describe('decryptSpm', () => {
     expect(app.pages()).toEqual(['pages/index/index']);
     expect(fakeKit().storage.has('shareId')).toBe(false);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('getShareCodeDataUrl', () => {
+  it.each([
+    [envelope('iVBORw0KGgo='), 'data:image/png;base64,iVBORw0KGgo='],
+    [envelope(null), ''],
+    [envelope('"><script>'), ''],
+    [envelope('', 500, '生成失败'), ''],
+  ])('turns the reply %j into %j', async (reply, link) => {
+    const sent = answer('post', '/member/social-user/wxa-qrcode', reply);
+    await expect(getShareCodeDataUrl('pages/index/index', 'spm=0.1.')).resolves.toBe(link);
+    expect(sent[0].body).toEqual({ path: 'pages/index/index', query: 'spm=0.1.' });
   });
 });

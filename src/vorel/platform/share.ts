@@ -1,5 +1,6 @@
 import { kit } from '@/kit';
 import { isRegisteredRoute } from '@/app/routes';
+import { getShareCodeImage } from '@/api/member';
 import type { PageShare, ShareInfo, SharePageCode, SharePoster } from '@/types/share';
 import { $router } from '../router';
 import { useAppStore } from '../store/app';
@@ -76,6 +77,17 @@ export function decryptSpm(spm: unknown): DecodedShare | null {
   }
   if (route !== HOME) $router.go(route, query ? { id: query } : {});
   return { sharerId, route, query };
+}
+
+/**
+ * The mini-program code of a page and query as a picture link, or "" when the server gives none.
+ * Only Base64 text is taken, so the link can never be anything but a PNG picture.
+ */
+export async function getShareCodeDataUrl(path: string, query: string): Promise<string> {
+  const reply = await getShareCodeImage({ path, query });
+  const data = reply && reply.code === 0 ? reply.data : '';
+  if (typeof data !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) return '';
+  return `data:image/png;base64,${data}`;
 }
 
 export const share = { getShareInfo, decryptSpm };

@@ -29,4 +29,4 @@ export const newUtils = {
   throttle,
   goPage,
 };
-export { mobileRule, requiredRule } from './form-rules';
+export { mobileRule } from './form-rules';

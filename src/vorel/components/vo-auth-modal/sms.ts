@@ -15,10 +15,7 @@ export interface FieldRule {
   validator?: (value: string) => boolean;
 }
 
-export const mobileRule: FieldRule[] = [
-  { required: true, message: '请输入手机号' },
-  { validator: (value) => checkMobile(value), message: MOBILE_WRONG },
-];
+export { mobileRule } from '@/vorel/util/form-rules';
 
 export const smsCodeRule: FieldRule[] = [{ required: true, message: '请输入验证码' }];
 
@@ -37,7 +34,10 @@ export function smsCodeWait(scene: SmsSceneName, now = Date.now()): number {
 }
 
 /** The code button's text for the scene while no count-down runs. */
-export function smsCodeButtonText(scene: SmsSceneName, seconds = Math.ceil(smsCodeWait(scene) / 1000)): string {
+export function smsCodeButtonText(
+  scene: SmsSceneName,
+  seconds = Math.ceil(smsCodeWait(scene) / 1000),
+): string {
   return seconds > 0 ? `${seconds}秒后重新获取` : '获取验证码';
 }
 

@@ -22,7 +22,10 @@ vi.mock('@/pages/activity/seckill/list.vue', async () => {
           heard.value++;
         };
         return () =>
-          h(VoLayout, null, () => [h('p', { class: 'heard' }, String(heard.value)), h(VoAuthModal, { onLogins })]);
+          h(VoLayout, null, () => [
+            h('p', { class: 'heard' }, String(heard.value)),
+            h(VoAuthModal, { onLogins }),
+          ]);
       },
     }),
   };
@@ -108,7 +111,11 @@ describe('the frame of the login modal', () => {
 describe('account login', () => {
   it.each([
     ['an empty form', {}, ['请输入手机号', '请输入验证码']],
-    ['a pasted number with spaces', { 请输入手机号: '138 0013 8000', 请输入验证码: '1234' }, ['请输入正确的手机号']],
+    [
+      'a pasted number with spaces',
+      { 请输入手机号: '138 0013 8000', 请输入验证码: '1234' },
+      ['请输入正确的手机号'],
+    ],
     ['a 10-digit number', { 请输入手机号: '1380013800', 请输入验证码: '1234' }, ['请输入正确的手机号']],
   ])('stops at %s before consent and before any request', async (_case, fields, shown) => {
     const app = await openOn('accountLogin');
@@ -138,7 +145,11 @@ describe('account login', () => {
 
   it('signs in, loads the member, binds the waiting sharer and closes; the embedding page hears it', async () => {
     fakeKit().storage.set('shareId', '2');
-    const login = answer('post', '/member/auth/sms-login', envelope({ accessToken: 'a1', refreshToken: 'r1', userId: 1 }));
+    const login = answer(
+      'post',
+      '/member/auth/sms-login',
+      envelope({ accessToken: 'a1', refreshToken: 'r1', userId: 1 }),
+    );
     answer('get', '/member/user/get', envelope(MEMBER));
     const bind = answer('post', '/member/user/bind-share-user', envelope(true));
     const app = await openOn('accountLogin', EMBEDDING_PAGE);
@@ -154,6 +165,18 @@ describe('account login', () => {
     expect(useModalStore().auth).toBe('');
     expect(embedded.logins).toBe(1);
     expect(app.findAll('.heard')[0].textContent).toBe('1');
+  });
+
+  it('sends one sign-in for two quick taps', async () => {
+    const login = answer('post', '/member/auth/sms-login', envelope(null, 1002000, '验证码不正确'));
+    const app = await openOn('accountLogin');
+    await fill(app, { 请输入手机号: '13800138000', 请输入验证码: '8888' });
+    await app.tap('[role="radio"]');
+    const button = app.findAll('.vo-auth-modal__action')[0];
+    button.click();
+    button.click();
+    await app.flush();
+    expect(login).toHaveLength(1);
   });
 
   it('stays open on a refused code and shows the server message', async () => {
@@ -232,7 +255,9 @@ describe('phone binding', () => {
     await app.tap(' 使用微信手机号 ');
     await app.flush();
     expect(useModalStore().auth).toBe('');
-    expect(fakeKit().modals).toEqual([expect.objectContaining({ title: '提示', content: '账户变更', showCancel: false })]);
+    expect(fakeKit().modals).toEqual([
+      expect.objectContaining({ title: '提示', content: '账户变更', showCancel: false }),
+    ]);
     expect(useUserStore().isLogin).toBe(false);
     await app.advance(500);
     await app.waitForPage('pages/index/mineIndex');
@@ -290,7 +315,11 @@ describe('messaging-service login from the modal', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setPlatformName('App');
     fakeKit().loginAnswers.push({ errMsg: 'login:ok', code: 'wx' });
-    answer('post', '/member/auth/social-login', envelope({ openid: 'o', accessToken: 'a', refreshToken: 'r' }));
+    answer(
+      'post',
+      '/member/auth/social-login',
+      envelope({ openid: 'o', accessToken: 'a', refreshToken: 'r' }),
+    );
     const info = answer('get', '/member/user/get', envelope(MEMBER));
     const app = await openOn('smsLogin');
     await app.tap('.vo-auth-modal__wechat-button');

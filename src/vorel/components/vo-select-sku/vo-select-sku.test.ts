@@ -45,8 +45,14 @@ async function selector(goods: Spu, operate = 1) {
   return {
     wrapper,
     /** Value names marked as chosen, then those greyed out. */
-    chosen: () => buttons().filter((b) => b.classes('vo-select-sku__value--chosen')).map((b) => b.text()),
-    disabled: () => buttons().filter((b) => b.attributes('disabled') !== undefined).map((b) => b.text()),
+    chosen: () =>
+      buttons()
+        .filter((b) => b.classes('vo-select-sku__value--chosen'))
+        .map((b) => b.text()),
+    disabled: () =>
+      buttons()
+        .filter((b) => b.attributes('disabled') !== undefined)
+        .map((b) => b.text()),
     values: () => buttons().map((b) => b.text()),
     groupNames: () => wrapper.findAll('.vo-select-sku__group-name').map((g) => g.text()),
     /** Ids of the SKUs reported by change, the empty record as 0, with their counts. */
@@ -82,7 +88,15 @@ describe('vo-select-sku choosing', () => {
     const s = await selector(spu([A(), B(), C()]));
     expect(s.groupNames()).toEqual(['颜色', '尺码']);
     expect(s.values()).toEqual(['红色', '蓝色', 'S', 'M']);
-    expect([s.chosen(), s.disabled(), s.changes(), s.count()]).toEqual([['红色', 'M'], [], [[0, null], [2, 1]], '1']);
+    expect([s.chosen(), s.disabled(), s.changes(), s.count()]).toEqual([
+      ['红色', 'M'],
+      [],
+      [
+        [0, null],
+        [2, 1],
+      ],
+      '1',
+    ]);
     expect(s.wrapper.find('.vo-select-sku__price').text()).toBe('￥10.02');
   });
 
@@ -96,7 +110,11 @@ describe('vo-select-sku choosing', () => {
 
     // blue with S is C; no SKU in stock holds red and S
     await s.tap('S');
-    expect(seen()).toEqual([['蓝色', 'S'], ['红色', 'M'], [3, 1]]);
+    expect(seen()).toEqual([
+      ['蓝色', 'S'],
+      ['红色', 'M'],
+      [3, 1],
+    ]);
 
     // the sizes follow the SKUs that match blue alone; the chosen colour's group stays as it was
     await s.tap('S');
@@ -131,7 +149,11 @@ describe('vo-select-sku choosing', () => {
     const half = sku(6, [11, 21], 3);
     half.properties = [{ propertyId: 1, valueId: 11 } as SkuProperty, prop(21)];
     const s = await selector(spu([half, sku(7, [11, 22], 1)]));
-    expect([s.groupNames(), s.values(), s.chosen()]).toEqual([['颜色', '尺码'], ['红色', 'S', 'M'], ['红色', 'S']]);
+    expect([s.groupNames(), s.values(), s.chosen()]).toEqual([
+      ['颜色', '尺码'],
+      ['红色', 'S', 'M'],
+      ['红色', 'S'],
+    ]);
   });
 
   it('refuses a chosen SKU that has sold out meanwhile with "库存不足"', async () => {

@@ -76,14 +76,24 @@ function userViews(info: ShareInfo, w: number): PosterElement[] {
     {
       type: 'text',
       text: member.nickname ?? '',
-      css: { ...fixed(0.5 * w, 0.4 * w), color: '#333', fontSize: 14, textAlign: 'center', fontFamily: 'sans-serif' },
+      css: {
+        ...fixed(0.5 * w, 0.4 * w),
+        color: '#333',
+        fontSize: 14,
+        textAlign: 'center',
+        fontFamily: 'sans-serif',
+      },
     },
     {
       type: 'image',
       src: $url.cdn(member.avatar),
       css: { ...fixed(0.4 * w, 0.16 * w), width: 0.2 * w, height: 0.2 * w },
     },
-    { type: 'qrcode', text: info.link, css: { ...fixed(0.35 * w, 0.84 * w), width: 0.3 * w, height: 0.3 * w } },
+    {
+      type: 'qrcode',
+      text: info.link,
+      css: { ...fixed(0.35 * w, 0.84 * w), width: 0.3 * w, height: 0.3 * w },
+    },
   ];
 }
 
@@ -122,7 +132,11 @@ function grouponViews(info: ShareInfo, w: number): PosterElement[] {
       text: '2人团',
       css: { ...fixed(0.3 * w, 1.32 * w), color: '#ff0000', fontSize: 30, fontFamily: 'OPPOSANS' },
     },
-    { type: 'qrcode', text: info.link, css: { ...fixed(0.75 * w, 1.3 * w), width: 0.2 * w, height: 0.2 * w } },
+    {
+      type: 'qrcode',
+      text: info.link,
+      css: { ...fixed(0.75 * w, 1.3 * w), width: 0.2 * w, height: 0.2 * w },
+    },
   ];
 }
 

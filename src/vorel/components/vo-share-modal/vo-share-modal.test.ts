@@ -140,9 +140,7 @@ describe('the share sheet', () => {
 /** The elements of a list as rows of their kind, content and style. */
 const rows = (views: PosterElement[]): unknown[] =>
   views.map((v) =>
-    v.type === 'view'
-      ? ['view', v.css, rows(v.views)]
-      : [v.type, v.type === 'image' ? v.src : v.text, v.css],
+    v.type === 'view' ? ['view', v.css, rows(v.views)] : [v.type, v.type === 'image' ? v.src : v.text, v.css],
   );
 
 describe('buildPosterViews', () => {
@@ -170,7 +168,13 @@ describe('buildPosterViews', () => {
       [
         'view',
         { width: '544rpx', height: '101rpx' },
-        [['image', '/files/poster-header.svg', { width: '373rpx', height: '32rpx', marginTop: '30rpx', marginLeft: 'auto' }]],
+        [
+          [
+            'image',
+            '/files/poster-header.svg',
+            { width: '373rpx', height: '32rpx', marginTop: '30rpx', marginLeft: 'auto' },
+          ],
+        ],
       ],
       [
         'view',
@@ -181,9 +185,29 @@ describe('buildPosterViews', () => {
         'view',
         { width: '544rpx', height: '163rpx' },
         [
-          ['text', '两人拼白茶', { color: '#666666', fontWeight: 500, fontSize: '24rpx', width: '262rpx', lineClamp: 2, marginTop: '30rpx', marginLeft: '30rpx' }],
-          ['text', '来自的138****8000分享', { color: '#666666', fontWeight: 500, fontSize: '20rpx', marginTop: '19rpx', marginLeft: '30rpx' }],
-          ['qrcode', shared.link, { width: '96rpx', height: '94rpx', position: 'fixed', right: '30rpx', bottom: '39rpx' }],
+          [
+            'text',
+            '两人拼白茶',
+            {
+              color: '#666666',
+              fontWeight: 500,
+              fontSize: '24rpx',
+              width: '262rpx',
+              lineClamp: 2,
+              marginTop: '30rpx',
+              marginLeft: '30rpx',
+            },
+          ],
+          [
+            'text',
+            '来自的138****8000分享',
+            { color: '#666666', fontWeight: 500, fontSize: '20rpx', marginTop: '19rpx', marginLeft: '30rpx' },
+          ],
+          [
+            'qrcode',
+            shared.link,
+            { width: '96rpx', height: '94rpx', position: 'fixed', right: '30rpx', bottom: '39rpx' },
+          ],
         ],
       ],
     ]);
@@ -193,8 +217,16 @@ describe('buildPosterViews', () => {
     [
       'user',
       [
-        ['image', '/files/poster-user.svg', { left: 0, top: 0, width: 200, objectFit: 'contain', zIndex: -1 }],
-        ['text', '澜栖会员', { left: 100, top: 80, color: '#333', fontSize: 14, textAlign: 'center', fontFamily: 'sans-serif' }],
+        [
+          'image',
+          '/files/poster-user.svg',
+          { left: 0, top: 0, width: 200, objectFit: 'contain', zIndex: -1 },
+        ],
+        [
+          'text',
+          '澜栖会员',
+          { left: 100, top: 80, color: '#333', fontSize: 14, textAlign: 'center', fontFamily: 'sans-serif' },
+        ],
         ['image', '/files/avatar-1.svg', { left: 80, top: 32, width: 40, height: 40 }],
         ['qrcode', 'LINK', { left: 70, top: 168, width: 60, height: 60 }],
       ],
@@ -202,11 +234,23 @@ describe('buildPosterViews', () => {
     [
       'groupon',
       [
-        ['image', '/files/poster-groupon.svg', { left: 0, top: 0, width: 200, objectFit: 'contain', zIndex: -1 }],
+        [
+          'image',
+          '/files/poster-groupon.svg',
+          { left: 0, top: 0, width: 200, objectFit: 'contain', zIndex: -1 },
+        ],
         ['text', '澜栖会员', { left: 44, top: 12, color: '#333', fontSize: 16, fontFamily: 'sans-serif' }],
         ['image', '/files/avatar-1.svg', { left: 8, top: 8, width: 28, height: 28 }],
-        ['image', 'http://shop.test/files/goods-1.svg', { left: 6, top: 42, width: 188, height: 188, borderRadius: 10 }],
-        ['text', '两人拼白茶', { left: 8, top: 236, maxWidth: 182, color: '#333', fontSize: 14, lineHeight: 5 }],
+        [
+          'image',
+          'http://shop.test/files/goods-1.svg',
+          { left: 6, top: 42, width: 188, height: 188, borderRadius: 10 },
+        ],
+        [
+          'text',
+          '两人拼白茶',
+          { left: 8, top: 236, maxWidth: 182, color: '#333', fontSize: 14, lineHeight: 5 },
+        ],
         ['text', '￥66.00', { left: 8, top: 260, color: '#ff0000', fontSize: 20, fontFamily: 'OPPOSANS' }],
         ['text', '2人团', { left: 60, top: 264, color: '#ff0000', fontSize: 30, fontFamily: 'OPPOSANS' }],
         ['qrcode', 'LINK', { left: 150, top: 260, width: 40, height: 40 }],

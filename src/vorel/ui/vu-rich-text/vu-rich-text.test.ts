@@ -38,7 +38,16 @@ const HOSTILE = [
 describe('vu-rich-text with goods descriptions', () => {
   it('shows server HTML without scripts, event attributes, script links, style sheets or frames', () => {
     const html = mount(VuRichText, { props: { content: HOSTILE } }).find('.vu-rich-text').element.innerHTML;
-    for (const bad of ['<script', 'onerror', 'onclick', 'onmouseover', 'javascript', '<style', '<iframe', 'cookie']) {
+    for (const bad of [
+      '<script',
+      'onerror',
+      'onclick',
+      'onmouseover',
+      'javascript',
+      '<style',
+      '<iframe',
+      'cookie',
+    ]) {
       expect(html.toLowerCase()).not.toContain(bad);
     }
     expect(html).toContain('好茶');
@@ -47,7 +56,8 @@ describe('vu-rich-text with goods descriptions', () => {
   });
 
   it('keeps ordinary markup as it is', () => {
-    const content = '<h3>规格</h3><p style="color: red">净含量 <b>100g</b></p><img src="https://cdn.example/a.png" alt="">';
+    const content =
+      '<h3>规格</h3><p style="color: red">净含量 <b>100g</b></p><img src="https://cdn.example/a.png" alt="">';
     expect(mount(VuRichText, { props: { content } }).find('.vu-rich-text').element.innerHTML).toBe(content);
   });
 
@@ -57,7 +67,11 @@ describe('vu-rich-text with goods descriptions', () => {
 
   it.each([
     ['a page of the app', '/pages/goods/index?id=3', ['pages/goods/index', { id: '3' }]],
-    ['a web address, in the web-view page', 'https://shop.example/a', ['pages/public/webview', { url: 'https://shop.example/a' }]],
+    [
+      'a web address, in the web-view page',
+      'https://shop.example/a',
+      ['pages/public/webview', { url: 'https://shop.example/a' }],
+    ],
   ])('opens a tapped link to %s inside the app', async (_, href, [route, options]) => {
     const wrapper = mount(VuRichText, { props: { content: `<a href="${href}"><span>详情</span></a>` } });
     await wrapper.find('span').trigger('click');
