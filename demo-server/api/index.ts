@@ -16,6 +16,8 @@ import * as article from './article.ts';
 import * as browseHistory from './browse-history.ts';
 import * as material from './material.ts';
 import * as bench from './bench.ts';
+import * as points from './points.ts';
+import * as wallet from './wallet.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -26,6 +28,8 @@ families.push(address);
 families.push(orderCreate);
 families.push(order);
 families.push(material);
+families.push(points);
+families.push(wallet);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

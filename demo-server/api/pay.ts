@@ -14,12 +14,21 @@ function payOrderView({ userId: _userId, ...payOrder }: PayOrder) {
   return payOrder;
 }
 
+type PaidListener = (payOrder: PayOrder, state: DemoState) => void;
+const paidListeners: PaidListener[] = [];
+
+/** Lets another family act on a paid pay order, such as a recharge crediting the wallet. */
+export function onPayOrderPaid(listener: PaidListener): void {
+  paidListeners.push(listener);
+}
+
 /** A paid pay order marks the trade order it pays for paid, waiting for delivery. */
 function markPaid(payOrder: PayOrder, channelCode: string, state: DemoState): void {
   const now = Date.now();
   Object.assign(payOrder, { status: 10, channelCode, successTime: now });
   const order = state.tradeOrders.find((o) => o.payOrderId === payOrder.id && o.userId === payOrder.userId);
   if (order) Object.assign(order, { status: 10, payStatus: true, payChannelCode: channelCode, payTime: now });
+  for (const listener of paidListeners) listener(payOrder, state);
 }
 
 export function register(router: Router): void {

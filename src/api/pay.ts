@@ -1,6 +1,15 @@
 import { request } from '@/vorel/request';
 import type { Wallet } from '@/types/member';
 import type { PayChannelCode, PayOrder, PayOrderSubmitRequest, PayOrderSubmitResult } from '@/types/pay';
+import type { PageQuery, PageResult } from '@/types/api';
+import type {
+  WalletRecharge,
+  WalletRechargeCreateRequest,
+  WalletRechargeCreateResult,
+  WalletRechargePackage,
+  WalletTransaction,
+  WalletTransactionQuery,
+} from '@/types/wallet';
 
 /** The member's wallet; refreshed in the background, so without the loading mask. */
 export function getWallet() {
@@ -25,3 +34,39 @@ export function getEnabledPayChannelCodes(appId: number | string) {
     params: { appId },
   });
 }
+
+/** A page of the wallet's movements, of one kind or all. */
+export function getWalletTransactionPage(params: WalletTransactionQuery) {
+  return request<PageResult<WalletTransaction>>({
+    url: '/pay/wallet-transaction/page',
+    method: 'GET',
+    params: { ...params },
+  });
+}
+
+/** The shop's recharge packages. */
+export function getWalletRechargePackageList() {
+  return request<WalletRechargePackage[]>({ url: '/pay/wallet-recharge-package/list', method: 'GET' });
+}
+
+/** Starts a recharge; the member pays its pay order at the cashier. */
+export function createWalletRecharge(data: WalletRechargeCreateRequest) {
+  return request<WalletRechargeCreateResult>({ url: '/pay/wallet-recharge/create', method: 'POST', data });
+}
+
+/** A page of the member's recharges. */
+export function getWalletRechargePage(params: PageQuery) {
+  return request<PageResult<WalletRecharge>>({
+    url: '/pay/wallet-recharge/page',
+    method: 'GET',
+    params: { ...params },
+  });
+}
+
+/** The wallet's requests as the wallet pages reach them. */
+export const walletApi = {
+  getWalletTransactionPage,
+  getWalletRechargePackageList,
+  createWalletRecharge,
+  getWalletRechargePage,
+};

@@ -10,6 +10,7 @@ import type {
   TradeOrder,
 } from '@/types/trade';
 import type { PageResult } from '@/types/api';
+import type { TradeConfig } from '@/types/trade';
 
 /** The member's orders counted by state; refreshed in the background, so without the loading mask. */
 export function getOrderCount() {
@@ -69,4 +70,9 @@ export function cancelOrder(id: number | string) {
 /** The member confirms that the goods of an order have arrived. */
 export function receiveOrder(id: number | string) {
   return request<boolean>({ url: '/trade/order/receive', method: 'PUT', params: { id } });
+}
+
+/** The shop's trade settings: after-sale reasons, withdrawal fee and minimum. */
+export function getTradeConfig() {
+  return request<TradeConfig>({ url: '/trade/config/get', method: 'GET' });
 }

@@ -31,3 +31,15 @@ export const materialDefaultPicture: string =
 /** The magnifier of the material square's search box; VITE_SEARCH_ICON may point elsewhere. */
 export const materialSearchIcon: string =
   import.meta.env.VITE_SEARCH_ICON || '/static/allImage/search@2x.png';
+
+/** The golden-bean and goods-voucher headers: background, the arrow after the balance, the task block's head. */
+export const goldenBeanBgImage = '/static/img/golden/golden-bg.svg';
+export const goldenBeanArrowImage = '/static/img/golden/golden-arrow.svg';
+export const goldenBeanHeadImage = '/static/img/golden/golden-head.svg';
+
+/** The point-value page's header and the picture of its coming game. */
+export const integralValueHeadImage = '/static/img/points/integral-value-head.svg';
+export const petGoldImage = '/static/img/points/pet-gold.svg';
+
+/** The picture of an empty ledger. */
+export const emptyListImage = '/static/allImage/empty@2x.png';

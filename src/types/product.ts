@@ -46,6 +46,8 @@ export interface Spu {
   description?: string | null;
   serviceNameList?: string[] | null;
   brand?: SpuBrand | null;
+  /** Goods vouchers a voucher goods costs. */
+  couponNum?: number;
 }
 
 /** The brand of a goods as its detail shows it. */

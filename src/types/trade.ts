@@ -215,3 +215,19 @@ export interface OrderPageQuery {
   /** Only with status 30: false not yet commented, true commented. */
   commentStatus?: boolean | null;
 }
+
+/** The shop's trade settings. */
+export interface TradeConfig {
+  /** Reasons offered for a refund only. */
+  afterSaleRefundReasons?: string[];
+  /** Reasons offered for a return with refund. */
+  afterSaleReturnReasons?: string[];
+  /** The fee taken on a commission withdrawal, in percent. */
+  brokerageWithdrawFeePercent?: number;
+  /** The smallest withdrawal, in fen. */
+  brokerageWithdrawMinPrice?: number;
+  /** Days a commission stays frozen. */
+  brokerageFrozenDays?: number;
+  /** The withdrawal types the shop offers. */
+  brokerageWithdrawTypes?: number[];
+}

@@ -9,3 +9,8 @@ export const mobileRule: FieldRule[] = [
     message: '请输入正确的手机号',
   },
 ];
+
+/** A field that must be filled, with the message shown when it is not. */
+export function requiredRule(message: string): FieldRule[] {
+  return [{ required: true, message }];
+}

@@ -29,4 +29,6 @@ export const newUtils = {
   throttle,
   goPage,
 };
-export { mobileRule } from './form-rules';
+export { mobileRule, requiredRule } from './form-rules';
+export { writeSucceeded } from './write-reply';
+export type { RefusalForm } from './write-reply';

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getState, resetState } from '../state.ts';
+import { call } from './test-call.ts';
+
+const balance = (member = 1) => getState().wallets.get(member)?.balance;
+const listOf = async (path: string, query: Record<string, string> = {}, member = 1) =>
+  (await call('GET', path, { query: { pageNo: '1', pageSize: '100', ...query }, member })).data as {
+    list: Record<string, any>[];
+    total: number;
+  };
+
+const card = {
+  name: '周山',
+  phone: '13900139000',
+  bankId: 4,
+  bankName: '招商银行',
+  bankSubName: '招商银行',
+  bankAddress: '深圳福田支行',
+  idCard: '440304199201011234',
+  cardNumber: '6225880112345678',
+};
+
+beforeEach(() => {
+  resetState();
+});
+
+describe('wallet movements', () => {
+  it('filters income and expense of the member only', async () => {
+    const all = await listOf('/pay/wallet-transaction/page');
+    const income = await listOf('/pay/wallet-transaction/page', { type: '1' });
+    const expense = await listOf('/pay/wallet-transaction/page', { type: '2' });
+    expect(all.total).toBe(12);
+    expect(income.total + expense.total).toBe(12);
+    expect(income.list.every((t) => t.price >= 0)).toBe(true);
+    expect(expense.list.every((t) => t.price < 0)).toBe(true);
+    expect((await listOf('/pay/wallet-transaction/page', {}, 2)).total).toBe(0);
+  });
+});
+
+describe('recharges', () => {
+  it('credits the wallet with the bonus once its pay order is paid, and lists it then', async () => {
+    const before = (await listOf('/pay/wallet-recharge/page')).total;
+    const created = await call('POST', '/pay/wallet-recharge/create', {
+      body: { packageId: 2, payPrice: 10000 },
+    });
+    expect(created.code).toBe(0);
+    const { payOrderId } = created.data as { payOrderId: number };
+    expect((await listOf('/pay/wallet-recharge/page')).total).toBe(before);
+    expect(
+      (await call('GET', '/pay/order/get', { query: { id: String(payOrderId) }, member: 2 })).data,
+    ).toBeNull();
+
+    const paid = await call('POST', '/pay/order/submit', { body: { id: payOrderId, channelCode: 'mock' } });
+    expect(paid.code).toBe(0);
+    expect(balance()).toBe(25800 + 10500);
+    const log = await listOf('/pay/wallet-recharge/page');
+    expect(log.total).toBe(before + 1);
+    expect(log.list[0]).toMatchObject({ payPrice: 10000, bonusPrice: 500, payChannelName: '模拟支付' });
+    const movements = (await listOf('/pay/wallet-transaction/page')).list.slice(0, 2);
+    expect(movements.map((t) => [t.title, t.price])).toEqual([
+      ['充值赠送', 500],
+      ['钱包充值', 10000],
+    ]);
+  });
+
+  it.each([
+    [{ payPrice: 0 }, '请输入正确的充值金额'],
+    [{ payPrice: 12.5 }, '请输入正确的充值金额'],
+    [{ packageId: 9, payPrice: 100 }, '充值套餐不存在'],
+    [{ packageId: 1, payPrice: 100 }, '充值金额与套餐不符'],
+  ])('refuses the recharge %j', async (body, msg) => {
+    expect(await call('POST', '/pay/wallet-recharge/create', { body })).toMatchObject({ msg, data: null });
+  });
+});
+
+describe('bank cards', () => {
+  it('adds, changes and deletes cards of the member only', async () => {
+    const created = await call('POST', '/member/bank-card/create', { body: card, member: 2 });
+    expect(created.code).toBe(0);
+    const [own] = (await listOf('/member/bank-card/page', {}, 2)).list;
+    expect(own).toMatchObject({ ...card, memberId: 2, logo: '/files/bank-4.svg' });
+    expect((await listOf('/member/bank-card/page', { memberId: '2' })).total).toBe(1);
+
+    const stranger = await call('PUT', '/member/bank-card/update', { body: { ...own, name: '别人' } });
+    expect(stranger.msg).toBe('银行卡不存在');
+    await call('PUT', '/member/bank-card/update', { body: { ...own, bankId: 1 }, member: 2 });
+    expect((await listOf('/member/bank-card/page', {}, 2)).list[0]).toMatchObject({
+      bankName: '中国工商银行',
+    });
+
+    expect(
+      (await call('DELETE', '/member/bank-card/delete', { query: { id: String(own.id) } })).code,
+    ).not.toBe(0);
+    await call('DELETE', '/member/bank-card/delete', { query: { id: String(own.id) }, member: 2 });
+    expect((await listOf('/member/bank-card/page', {}, 2)).total).toBe(0);
+  });
+
+  it('refuses a card without a known bank', async () => {
+    const reply = await call('POST', '/member/bank-card/create', { body: { ...card, bankId: 99 } });
+    expect(reply).toMatchObject({ msg: '请选择开户行', data: null });
+  });
+});
+
+describe('withdrawals', () => {
+  const withdraw = (body: Record<string, unknown>) =>
+    call('POST', '/trade/brokerage-withdraw/create', {
+      body: { type: 2, accountNo: '6217000010001234567', name: '林澜', ...body },
+    });
+
+  it('takes the amount from the wallet and lists the request under review first', async () => {
+    expect((await call('GET', '/trade/brokerage-user/get')).data).toMatchObject({ price: 25800 });
+    expect((await withdraw({ price: 1250 })).code).toBe(0);
+    expect(balance()).toBe(25800 - 1250);
+    const reviewing = await listOf('/trade/brokerage-withdraw/page', { status: '0' });
+    expect(reviewing.list[0]).toMatchObject({ price: 1250, status: 0, bankName: '中国建设银行' });
+    expect(reviewing.list.every((w) => w.status === 0)).toBe(true);
+    expect((await listOf('/trade/brokerage-withdraw/page', {}, 2)).total).toBe(0);
+  });
+
+  it.each([
+    [{ price: 999 }, '提现金额低于最低提现金额'],
+    [{ price: 25801 }, '可提现金额不足'],
+    [{ price: 2000, accountNo: '6222020200112345678' }, '请选择提现银行卡'],
+  ])('refuses the withdrawal %j and keeps the balance', async (body, msg) => {
+    expect(await withdraw(body)).toMatchObject({ msg });
+    expect(balance()).toBe(25800);
+  });
+});

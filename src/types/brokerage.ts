@@ -1,0 +1,60 @@
+/** One bank card of the member, to which withdrawals are paid. */
+export interface BankCard {
+  id?: number;
+  memberId?: number | string;
+  /** The card holder. */
+  name: string;
+  phone: string;
+  bankId?: number | string;
+  bankName: string;
+  /** The bank as the card form shows it. */
+  bankSubName: string;
+  /** The branch. */
+  bankAddress: string;
+  /** The holder's identity number. */
+  idCard: string;
+  cardNumber: string;
+  /** Picture link of the bank. */
+  logo?: string;
+}
+
+/** One bank of the shop's list to choose from. */
+export interface BankType {
+  id: number;
+  name: string;
+}
+
+/** 0 under review, 10 approved, 11 paid out, 20 refused, 21 payment failed, 30 waiting for payment. */
+export type WithdrawStatus = 0 | 10 | 11 | 20 | 21 | 30;
+
+/** One withdrawal request of the member. */
+export interface BrokerageWithdraw {
+  id?: number;
+  bankName?: string;
+  accountNo?: string;
+  /** A `WithdrawStatus`; the server may add codes the app does not know. */
+  status: number;
+  /** Fen. */
+  price: number;
+  createTime: number | string;
+  auditReason?: string;
+}
+
+/** The body of a withdrawal request; type 2 pays to a bank card. */
+export interface BrokerageWithdrawCreateRequest {
+  type?: number;
+  accountNo?: string;
+  name?: string;
+  bankName?: string;
+  bankAddress?: string;
+  /** Fen. */
+  price: number;
+}
+
+/** The member's commission account; amounts in fen. */
+export interface BrokerageUser {
+  /** What the member may withdraw. */
+  price: number;
+  frozenPrice?: number;
+  brokerageEnabled?: boolean;
+}
