@@ -11,6 +11,14 @@ interface ImportMetaEnv {
   readonly VITE_MATERIAL_PICTURE?: string;
   /** The magnifier picture of the material square's search box. */
   readonly VITE_SEARCH_ICON?: string;
+  /** The shop's header picture of the goods poster. */
+  readonly VITE_POSTER_HEADER?: string;
+  /** The mine tab's header background on the shop's object store. */
+  readonly VITE_MINE_HEADER_BG?: string;
+  /** The public account's popup on the mine tab: background, title picture and code picture. */
+  readonly VITE_OFFICIAL_ACCOUNT_BG?: string;
+  readonly VITE_OFFICIAL_ACCOUNT_TITLE?: string;
+  readonly VITE_OFFICIAL_ACCOUNT_CODE?: string;
 }
 
 interface ImportMeta {

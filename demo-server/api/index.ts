@@ -18,6 +18,7 @@ import * as material from './material.ts';
 import * as bench from './bench.ts';
 import * as points from './points.ts';
 import * as wallet from './wallet.ts';
+import * as mine from './mine.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -30,6 +31,7 @@ families.push(order);
 families.push(material);
 families.push(points);
 families.push(wallet);
+families.push(mine);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

@@ -1,6 +1,6 @@
 // Pay orders and the member's wallet.
 import type { DemoState, Member, PayOrder } from '../state.ts';
-import { fail, ok, signedIn, type Router } from './router.ts';
+import { fail, ok, signedIn, type Reply, type Router } from './router.ts';
 
 /** The channels the demo can pay through by itself; the others need a pay app it does not have. */
 const DEMO_CHANNELS = ['wallet', 'mock'];
@@ -20,6 +20,14 @@ const paidListeners: PaidListener[] = [];
 /** Lets another family act on a paid pay order, such as a recharge crediting the wallet. */
 export function onPayOrderPaid(listener: PaidListener): void {
   paidListeners.push(listener);
+}
+
+type PaymentCheck = (payOrder: PayOrder, channelCode: string, state: DemoState) => Reply<null> | undefined;
+const paymentChecks: PaymentCheck[] = [];
+
+/** Lets another family refuse a channel for its pay orders, such as the wallet for a recharge. */
+export function checkPayment(check: PaymentCheck): void {
+  paymentChecks.push(check);
 }
 
 /** A paid pay order marks the trade order it pays for paid, waiting for delivery. */
@@ -64,6 +72,10 @@ export function register(router: Router): void {
       const channelCode = String(body.channelCode ?? '');
       if (!DEMO_CHANNELS.includes(channelCode) || !state.payChannelCodes.includes(channelCode)) {
         return fail(1007001001, '支付渠道未开启');
+      }
+      for (const check of paymentChecks) {
+        const refusal = check(payOrder, channelCode, state);
+        if (refusal) return refusal;
       }
       if (channelCode === 'wallet') {
         const wallet = state.wallets.get(member.id);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { call } from './test-call.ts';
-import { findMember, resetState } from '../state.ts';
+import { findMember, getState, resetState } from '../state.ts';
 
 const memberPoint = (id = 1) => findMember(id)!.point;
 
@@ -99,15 +99,29 @@ describe('golden beans and vouchers', () => {
     expect(foreign.code).toBe(403);
   });
 
-  it('exchanges vouchers for a goods until they run out', async () => {
-    const ok = await call('POST', '/trade/order/create/exchange/spu', {
+  it("exchanges vouchers for a goods to the member's own address until they run out", async () => {
+    const foreign = await call('POST', '/trade/order/create/exchange/spu', {
       body: { spuId: 101, addressId: 1, deliveryType: 1 },
+    });
+    expect(foreign.msg).toBe('收货地址不存在');
+    getState().addresses.push({
+      id: 2,
+      userId: 1,
+      name: '澜栖会员',
+      mobile: '13800138000',
+      areaId: 330102,
+      areaName: '浙江省 杭州市 西湖区',
+      detailAddress: '文三路 1 号',
+      defaultStatus: true,
+    });
+    const ok = await call('POST', '/trade/order/create/exchange/spu', {
+      body: { spuId: 101, addressId: 2, deliveryType: 1 },
     });
     expect(ok.code).toBe(0);
     expect(ok.data).toBeTruthy();
     expect(findMember(1)!.ext.productCoupon).toBe(1);
     const short = await call('POST', '/trade/order/create/exchange/spu', {
-      body: { spuId: 101, addressId: 1, deliveryType: 1 },
+      body: { spuId: 101, addressId: 2, deliveryType: 1 },
     });
     expect(short).toMatchObject({ data: null, msg: '商品券不足' });
     const goods = await call('GET', '/product/spu/page/v2', {

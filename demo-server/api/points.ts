@@ -12,6 +12,7 @@ import {
   type LedgerEntry,
   type PointEntry,
 } from '../data/points.ts';
+import { findAddress } from './address.ts';
 import { fail, ok, signedIn, type Context, type Router } from './router.ts';
 
 interface PointsBook {
@@ -214,8 +215,8 @@ function completeTask({ member, body, state }: Context & { member: Member }) {
 function exchangeVoucherGoods({ member, body, state }: Context & { member: Member }) {
   const spu = voucherSpus.find((s) => s.id === Number(body?.spuId));
   if (!spu) return fail(1004011001, '商品不存在');
-  const addressId = Number(body?.addressId);
-  if (!Number.isInteger(addressId) || addressId <= 0) return fail(1004011002, '请选择收货地址');
+  // Only an address of the member's own ships the goods.
+  if (!findAddress(body?.addressId, member, state)) return fail(1004004000, '收货地址不存在');
   const ext = extOf(member);
   if (ext.productCoupon < spu.couponNum) return fail(1004011003, '商品券不足');
   const book = bookOf(state);

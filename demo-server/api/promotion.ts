@@ -2,10 +2,12 @@
 import { findSpu, type DemoState, type Spu } from '../state.ts';
 import { ok, type Router } from './router.ts';
 import { squareBanners } from '../data/materials.ts';
+import { mineBanners } from '../data/mine.ts';
 
-/** Banners by their position on a page (8: the material square). */
+/** Banners by their position on a page (8: the material square, 9: the mine page). */
 const bannersByPosition: Record<number, { picUrl: string; url: string }[]> = {
   8: squareBanners,
+  9: mineBanners,
 };
 
 function spusByIds(ids: number[], state: DemoState): Spu[] {

@@ -64,6 +64,14 @@ describe('recharges', () => {
     ]);
   });
 
+  it('does not let the wallet pay for a recharge', async () => {
+    const created = await call('POST', '/pay/wallet-recharge/create', { body: { payPrice: 5000 } });
+    const { payOrderId } = created.data as { payOrderId: number };
+    const paid = await call('POST', '/pay/order/submit', { body: { id: payOrderId, channelCode: 'wallet' } });
+    expect(paid).toMatchObject({ msg: '余额不能用于充值' });
+    expect(balance()).toBe(25800);
+  });
+
   it.each([
     [{ payPrice: 0 }, '请输入正确的充值金额'],
     [{ payPrice: 12.5 }, '请输入正确的充值金额'],

@@ -16,7 +16,7 @@ import {
   type Withdrawal,
 } from '../data/wallet.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
-import { onPayOrderPaid } from './pay.ts';
+import { checkPayment, onPayOrderPaid } from './pay.ts';
 
 interface WalletBook {
   transactions: WalletTransaction[];
@@ -71,7 +71,7 @@ function record(book: WalletBook, userId: number, title: string, price: number):
 /** A paid recharge credits what was paid and its bonus; a wallet payment is a movement out. */
 function settle(payOrder: PayOrder, state: DemoState): void {
   const book = bookOf(state);
-  const recharge = book.recharges.find((r) => r.payOrderId === payOrder.id && r.userId === payOrder.userId);
+  const recharge = rechargeOf(payOrder, state);
   if (!recharge) {
     if (payOrder.channelCode === 'wallet') record(book, payOrder.userId, '余额支付', -payOrder.price);
     return;
@@ -91,8 +91,19 @@ function settle(payOrder: PayOrder, state: DemoState): void {
   if (recharge.bonusPrice > 0) record(book, recharge.userId, '充值赠送', recharge.bonusPrice);
 }
 
+const rechargeOf = (payOrder: PayOrder, state: DemoState) =>
+  bookOf(state).recharges.find((r) => r.payOrderId === payOrder.id && r.userId === payOrder.userId);
+
+/** The wallet cannot pay for its own top-up. */
+function refuseWalletRecharge(payOrder: PayOrder, channelCode: string, state: DemoState) {
+  return channelCode === 'wallet' && rechargeOf(payOrder, state)
+    ? fail(1007002005, '余额不能用于充值')
+    : undefined;
+}
+
 // Once per loaded module, however many routers are built from it.
 onPayOrderPaid(settle);
+checkPayment(refuseWalletRecharge);
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 

@@ -25,6 +25,11 @@ export async function pullDown(page: Page, distance = 220): Promise<void> {
   await cdp.detach();
 }
 
+/** A toast showing `text`. */
+export function toast(page: Page, text: string) {
+  return page.locator('.van-toast', { hasText: text });
+}
+
 /** A screenshot once the loading mask, toasts and dialogs have gone. */
 export async function settledScreenshot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast:visible, .van-dialog:visible')).toHaveCount(0);

@@ -62,11 +62,3 @@ export function getWalletRechargePage(params: PageQuery) {
     params: { ...params },
   });
 }
-
-/** The wallet's requests as the wallet pages reach them. */
-export const walletApi = {
-  getWalletTransactionPage,
-  getWalletRechargePackageList,
-  createWalletRecharge,
-  getWalletRechargePage,
-};

@@ -43,3 +43,22 @@ export const petGoldImage = '/static/img/points/pet-gold.svg';
 
 /** The picture of an empty ledger. */
 export const emptyListImage = '/static/allImage/empty@2x.png';
+/** The packaged default avatar of a member without a picture of their own. */
+export const defaultAvatar = '/static/img/shop/default_avatar.png';
+/** The close mark under a centred card (the public-account popup of the mine tab). */
+export const closeIcon = '/static/img/shop/user/mine/close.svg';
+/** The shop's logo at the foot of the mine tab. */
+export const footerLogoImage = '/static/img/shop/user/mine/footer-logo.svg';
+
+/**
+ * Pictures of the mine tab that live on the shop's object store: the header background and the
+ * public account's popup (its background, title picture and code). A deployment points the VITE_
+ * settings at the store; the defaults are the demo server's copies.
+ */
+export const mineHeaderBackground: string = import.meta.env.VITE_MINE_HEADER_BG || '/files/mine-header.svg';
+export const officialAccountBackground: string =
+  import.meta.env.VITE_OFFICIAL_ACCOUNT_BG || '/files/official-bg.svg';
+export const officialAccountTitle: string =
+  import.meta.env.VITE_OFFICIAL_ACCOUNT_TITLE || '/files/official-title.svg';
+export const officialAccountCode: string =
+  import.meta.env.VITE_OFFICIAL_ACCOUNT_CODE || '/files/official-code.png';

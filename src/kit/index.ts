@@ -115,6 +115,9 @@ export const kit = {
   /** Draws a poster into a picture file: its local path, or an Error saying what failed. */
   drawPoster: (poster: PosterDrawing) => services().poster.draw(poster),
   authorizeAlbum: () => services().media.authorizeAlbum(),
+  albumAuthorized: () => services().media.albumAuthorized(),
+  openAppSettings: () => services().media.openAppSettings(),
+  shareToFriend: (content: { title: string; link: string }) => services().messaging.shareToFriend(content),
   saveVideoToPhotosAlbum: (filePath: string) => services().media.saveVideoToAlbum(filePath),
   createVideoContext: (id: string) => services().media.videoContext(id),
   /** Opens an outside web address; anything but http and https is refused. */

@@ -123,6 +123,10 @@ export interface MediaService {
   downloadFile(url: string): Promise<string | false>;
   /** Asks for the album permission; resolves whether the app may save to the album. */
   authorizeAlbum(): Promise<boolean>;
+  /** Whether the album permission is already granted, without asking the member. */
+  albumAuthorized(): Promise<boolean>;
+  /** Opens the app's permission settings, where the member can grant what they once refused. */
+  openAppSettings(): void;
   /** Saves a downloaded video to the album; the web kit hands the file to the browser's downloads. */
   saveVideoToAlbum(filePath: string): Promise<boolean>;
   /** The playback control of the video drawn with that element id. */
@@ -148,6 +152,11 @@ export interface MessagingControls {
   getPhoneNumber(): Promise<PhoneNumberAnswer>;
   /** The avatar chooser: a local path of the chosen picture, or "" when none was chosen. */
   chooseAvatar(): Promise<string>;
+  /**
+   * The share-to-friend button: hands the link to the phone's share. "unsupported" where the host
+   * has no share of its own (the app then offers the link another way).
+   */
+  shareToFriend(content: { title: string; link: string }): Promise<'shared' | 'cancelled' | 'unsupported'>;
 }
 
 export interface FileService {

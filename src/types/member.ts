@@ -1,3 +1,5 @@
+import type { Spu } from './product';
+
 /** The member's level as the member record carries it. */
 export interface MemberLevel {
   id: number;
@@ -78,4 +80,17 @@ export interface AreaNode {
   id: number;
   name: string;
   children?: AreaNode[] | null;
+}
+
+/** The brand-ambassador offer: the level on sale, the goods that come with it and its price in fen. */
+export interface LevelUpgradeOffer {
+  level?: number;
+  levelId?: number;
+  spuList?: Spu[];
+  upPrice?: number;
+}
+
+/** One picture of the shop's invitation posters. */
+export interface InvitePoster {
+  posterUrl: string;
 }

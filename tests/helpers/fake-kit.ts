@@ -44,8 +44,14 @@ export interface FakeKit {
   failingDownloads: string[];
   /** Saving these files to the album fails. */
   failingSaves: string[];
-  /** Whether the member grants the album permission; each request is counted. */
-  album: { allowed: boolean; asked: number };
+  /**
+   * Whether the member grants the album permission; each request is counted. `granted` is the
+   * permission the app already holds; `settingsOpened` counts visits to the app's permission settings.
+   */
+  album: { allowed: boolean; asked: number; granted: boolean; settingsOpened: number };
+  /** What the share-to-friend button was handed, and its answers in order (empty: "unsupported"). */
+  friendShares: { title: string; link: string }[];
+  friendShareAnswers: ('shared' | 'cancelled' | 'unsupported')[];
   /** Videos saved to the album. */
   savedVideos: string[];
   /** Playback commands sent to videos, as "id:command". */
@@ -108,7 +114,9 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     downloads: [],
     failingDownloads: [],
     failingSaves: [],
-    album: { allowed: true, asked: 0 },
+    album: { allowed: true, asked: 0, granted: false, settingsOpened: 0 },
+    friendShares: [],
+    friendShareAnswers: [],
     savedVideos: [],
     videoCommands: [],
     opened: [],
@@ -211,7 +219,12 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       },
       authorizeAlbum() {
         fake.album.asked++;
+        if (fake.album.allowed) fake.album.granted = true;
         return Promise.resolve(fake.album.allowed);
+      },
+      albumAuthorized: () => Promise.resolve(fake.album.granted),
+      openAppSettings() {
+        fake.album.settingsOpened++;
       },
       saveVideoToAlbum(filePath) {
         if (fake.failingSaves.includes(filePath)) return Promise.resolve(false);
@@ -227,6 +240,10 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       getPhoneNumber: () =>
         Promise.resolve(fake.phoneNumberAnswers.shift() ?? { errMsg: 'getPhoneNumber:fail not supported' }),
       chooseAvatar: () => Promise.resolve(fake.avatarAnswers.shift() ?? ''),
+      shareToFriend(content) {
+        fake.friendShares.push(content);
+        return Promise.resolve(fake.friendShareAnswers.shift() ?? 'unsupported');
+      },
     },
     files: {
       readAsDataUrl: (path) => Promise.resolve(fake.files.get(path) ?? false),

@@ -30,6 +30,16 @@ export const webMessaging: MessagingControls = {
   // Only the messaging service's own app has the phone-number button.
   getPhoneNumber: () => Promise.resolve({ errMsg: 'getPhoneNumber:fail not supported' }),
   chooseAvatar: pickPicture,
+  async shareToFriend({ title, link }) {
+    if (typeof navigator.share !== 'function') return 'unsupported';
+    try {
+      await navigator.share({ title, url: new URL(link, window.location.href).href });
+      return 'shared';
+    } catch (error) {
+      // The member closed the share sheet; anything else means the browser would not share.
+      return error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'unsupported';
+    }
+  },
 };
 
 export const webFiles: FileService = {

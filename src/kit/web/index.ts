@@ -293,6 +293,9 @@ export function createWebServices(): KitServices {
       saveVideoToAlbum: (filePath) => Promise.resolve(saveToDownloads(filePath)),
       // Downloads need no permission in a browser.
       authorizeAlbum: () => Promise.resolve(true),
+      albumAuthorized: () => Promise.resolve(true),
+      // A browser has no permission settings of the app to open.
+      openAppSettings: () => undefined,
       videoContext: (id) => webVideoContext(id),
       async downloadFile(url) {
         try {
