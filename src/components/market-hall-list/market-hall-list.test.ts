@@ -42,7 +42,8 @@ const cards = (app: PageDriver) =>
       .map((part) => part.textContent)
       .join('|'),
   );
-const addressField = (app: PageDriver) => (app.findAll('.market-hall__address')[0] as HTMLInputElement).value;
+const addressField = (app: PageDriver) =>
+  (app.findAll('.points-popup__address')[0] as HTMLInputElement).value;
 const popupOpen = (app: PageDriver) => app.findAll('.points-popup').length === 1;
 
 async function openShop(): Promise<PageDriver> {
@@ -118,7 +119,7 @@ describe('shared listings and the market-hall list', () => {
     expect(orders).toHaveLength(0);
 
     answer('get', '/member/address/list', envelope([officeAddress]));
-    await app.tap('.market-hall__address');
+    await app.tap('.points-popup__address');
     await app.waitForPage('pages/user/address/list');
     await app.tap('陈山');
     await app.waitForPage(SHOP_PAGE);
