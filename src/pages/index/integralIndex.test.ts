@@ -3,7 +3,7 @@ import { loadPage } from '@/app/routes';
 import { useModalStore } from '@/vorel/store/modal';
 import { useUserStore } from '@/vorel/store/user';
 import type { MemberUser } from '@/types/member';
-import { answer, envelope, type SeenRequest } from '../../../tests/helpers/http';
+import { answer, envelope } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 
 const TAB = 'pages/index/integralIndex';
