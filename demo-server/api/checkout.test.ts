@@ -175,7 +175,9 @@ describe('settlement and order creation', () => {
       'mock',
     ]);
     // A recharge cannot be paid from the wallet it fills.
-    expect((await call('GET', '/pay/channel/get-enable-code-list', { query: { appId: '2' } })).data).toEqual(['mock']);
+    expect((await call('GET', '/pay/channel/get-enable-code-list', { query: { appId: '2' } })).data).toEqual([
+      'mock',
+    ]);
     expect((await call('GET', '/pay/channel/get-enable-code-list', { query: { appId: '9' } })).data).toEqual(
       [],
     );
