@@ -167,6 +167,22 @@ describe('points-market tab', () => {
     expect(app.findAll('.rush__confirm')).toHaveLength(1);
   });
 
+  it('does send one booking for a double tap', async () => {
+    const { app } = await openTab();
+    await app.tap('预约抢购');
+    let release: (value: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    const books = answer('post', '/lanqi/subscribe-user', async () => {
+      await held;
+      return envelope('预约成功');
+    });
+    await app.tap('确认预约');
+    await app.tap('确认预约');
+    release(undefined);
+    await app.flush();
+    expect(books).toHaveLength(1);
+  });
+
   it('does offer the upgrade to a member without a level instead of booking', async () => {
     const { app } = await openTab({ record: member({ level: null }) });
     answer('get', '/member/level/list/product', envelope({ levelId: 2, spuList: [], upPrice: 0 }));
