@@ -103,6 +103,22 @@ describe('points-market tab', () => {
     expect(served.info.length).toBe(infos + 1);
   });
 
+  it('does show the hall listings and load the next page at the bottom while more are left', async () => {
+    const { app, served } = await openTab();
+    const listing = (id: number) => ({ id, name: `挂卖${id}`, picUrl: '', price: 100, givePoint: 1 });
+    const pages = answer('get', '/sku/user', (req: { query: Record<string, string> }) =>
+      envelope({ list: req.query.pageNo === '1' ? [listing(1), listing(2)] : [listing(3)], total: 3 }),
+    );
+    await app.tap('集市大厅');
+    expect(texts(app, '.market-hall__name')).toEqual(['挂卖1', '挂卖2']);
+    await app.reachBottom();
+    expect(pages.map((r) => r.query.pageNo)).toEqual(['1', '2']);
+    expect(texts(app, '.market-hall__name')).toEqual(['挂卖1', '挂卖2', '挂卖3']);
+    await app.reachBottom();
+    expect(pages).toHaveLength(2);
+    expect(served.market).toHaveLength(0);
+  });
+
   it('does open the login view and load nothing for a visitor', async () => {
     const served = serve();
     await mountPage(TAB);
