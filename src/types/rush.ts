@@ -1,5 +1,6 @@
-/** A booking period of the value rush purchase: "0" morning, "1" afternoon, "2" evening. */
-export type SubscribeType = '0' | '1' | '2';
+import type { SubscribeType } from './product-user';
+
+export type { SubscribeType };
 
 /** What the server reports after matching the member's bookings of a period. */
 export interface SubscribeMatchRemind {

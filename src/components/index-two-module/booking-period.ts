@@ -56,11 +56,9 @@ export function millisUntil(deadline: string, nowMs = Date.now()): number {
 }
 
 /** The name of a period in lists and the match popup: 0 上午场, 1 下午场, anything else 晚间场. */
-export function periodName(code: unknown): string {
+export function periodName(subscribeType: unknown): string {
   // Loose on purpose: the server sends the code as a number or as text.
-  if (code === null || code === undefined) return '晚间场';
-  const value = Number(code);
-  if (value === 0) return '上午场';
-  if (value === 1) return '下午场';
+  if (Number(subscribeType) === 0 && subscribeType !== '' && subscribeType !== null) return '上午场';
+  if (Number(subscribeType) === 1) return '下午场';
   return '晚间场';
 }

@@ -103,6 +103,22 @@ describe('points-market tab', () => {
     expect(served.info.length).toBe(infos + 1);
   });
 
+  it('does show the hall listings and load the next page at the bottom while more are left', async () => {
+    const { app, served } = await openTab();
+    const listing = (id: number) => ({ id, name: `挂卖${id}`, picUrl: '', price: 100, givePoint: 1 });
+    const pages = answer('get', '/sku/user', (req: { query: Record<string, string> }) =>
+      envelope({ list: req.query.pageNo === '1' ? [listing(1), listing(2)] : [listing(3)], total: 3 }),
+    );
+    await app.tap('集市大厅');
+    expect(texts(app, '.market-hall__name')).toEqual(['挂卖1', '挂卖2']);
+    await app.reachBottom();
+    expect(pages.map((r) => r.query.pageNo)).toEqual(['1', '2']);
+    expect(texts(app, '.market-hall__name')).toEqual(['挂卖1', '挂卖2', '挂卖3']);
+    await app.reachBottom();
+    expect(pages).toHaveLength(2);
+    expect(served.market).toHaveLength(0);
+  });
+
   it('does open the login view and load nothing for a visitor', async () => {
     const served = serve();
     await mountPage(TAB);
@@ -165,6 +181,22 @@ describe('points-market tab', () => {
     expect((books[0].body as { subscribeOrderNum: unknown }).subscribeOrderNum).toBe(1);
     expect(app.toasts().at(-1)).toBe('当前场次已结束');
     expect(app.findAll('.rush__confirm')).toHaveLength(1);
+  });
+
+  it('does send one booking for a double tap', async () => {
+    const { app } = await openTab();
+    await app.tap('预约抢购');
+    let release: (value: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    const books = answer('post', '/lanqi/subscribe-user', async () => {
+      await held;
+      return envelope('预约成功');
+    });
+    await app.tap('确认预约');
+    await app.tap('确认预约');
+    release(undefined);
+    await app.flush();
+    expect(books).toHaveLength(1);
   });
 
   it('does offer the upgrade to a member without a level instead of booking', async () => {

@@ -114,4 +114,21 @@ describe('brand-ambassador upgrade', () => {
     expect(app.findAll('.ambassador__address')).toHaveLength(1);
     expect(submits).toHaveLength(0);
   });
+
+  it('does send one upgrade order for a double tap', async () => {
+    serve();
+    let release: (value: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    const orders = answer('post', '/member/level/order/up/createOrder', async () => {
+      await held;
+      return envelope(null, 0, '您已是品牌大使');
+    });
+    const app = await mountPage(PAGE);
+    await app.tap('.ambassador__bar');
+    await app.tap('确认');
+    await app.tap('确认');
+    release(undefined);
+    await app.flush();
+    expect(orders).toHaveLength(1);
+  });
 });
