@@ -19,6 +19,7 @@ import * as bench from './bench.ts';
 import * as points from './points.ts';
 import * as wallet from './wallet.ts';
 import * as mine from './mine.ts';
+import * as market from './market.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -32,6 +33,7 @@ families.push(material);
 families.push(points);
 families.push(wallet);
 families.push(mine);
+families.push(market);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
