@@ -12,6 +12,7 @@ import {
   type RecordRow,
 } from '../data/market.ts';
 import { findAddress } from './address.ts';
+import { pageOf } from './points.ts';
 import { checkPayment, onPayOrderPaid } from './pay.ts';
 import { fail, ok, signedIn, type Context, type Reply, type Router } from './router.ts';
 
@@ -45,17 +46,6 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 function timeText(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
-
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-function pageOf<T>(rows: T[], query: Record<string, string>) {
-  const pageNo = positive(query.pageNo, 1);
-  const pageSize = positive(query.pageSize, 10);
-  return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
 }
 
 function config(key: string): number {
