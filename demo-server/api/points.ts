@@ -61,6 +61,7 @@ function positive(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** One page of rows by the query's pageNo and pageSize (10 unless given). */
 export function pageOf<T>(rows: T[], query: Record<string, string>) {
   const pageNo = positive(query.pageNo, 1);
   const pageSize = positive(query.pageSize, 10);
