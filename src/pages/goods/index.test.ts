@@ -7,13 +7,15 @@ import type { Sku, Spu } from '@/types/product';
 import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 
-// The brand page the detail opens asks a visitor to sign in; its parts load before the tests, so none
-// is still arriving when the next test starts.
+// The brand page the detail opens asks a visitor to sign in, and the page frame fetches its login and
+// share views when first shown; they load before the tests, so none is still arriving on a busy machine
+// when a test looks for it.
 beforeAll(
   () =>
     Promise.all([
       loadPage('pages/newPage/brand/brandDetails')(),
       import('@/vorel/components/vo-auth-modal/vo-auth-modal.vue'),
+      import('@/vorel/components/vo-share-modal/vo-share-modal.vue'),
     ]),
   30_000,
 );
