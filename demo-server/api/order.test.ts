@@ -25,17 +25,20 @@ describe('order API', () => {
     [{ status: '30', commentStatus: 'false' }, 1],
     [{ status: '30', commentStatus: 'true' }, 2],
     [{ status: '40' }, 2],
-  ] as [Record<string, string>, number][])('does list the demo member\'s orders by %j: %s of them', async (query, count) => {
-    const reply = await page(query);
-    expect(reply.code).toBe(0);
-    expect(reply.data.total).toBe(count);
-    expect(reply.data.list).toHaveLength(count);
-    for (const order of reply.data.list) {
-      if (query.status) expect(String(order.status)).toBe(query.status);
-    }
-  });
+  ] as [Record<string, string>, number][])(
+    "does list the demo member's orders by %j: %s of them",
+    async (query, count) => {
+      const reply = await page(query);
+      expect(reply.code).toBe(0);
+      expect(reply.data.total).toBe(count);
+      expect(reply.data.list).toHaveLength(count);
+      for (const order of reply.data.list) {
+        if (query.status) expect(String(order.status)).toBe(query.status);
+      }
+    },
+  );
 
-  it('does count the demo member\'s orders by state', async () => {
+  it("does count the demo member's orders by state", async () => {
     expect((await call('GET', '/trade/order/get-count', {}, 1)).data).toEqual({
       unpaidCount: 2,
       undeliveredCount: 2,
@@ -45,7 +48,7 @@ describe('order API', () => {
     });
   });
 
-  it('does page newest first and show no other member\'s order', async () => {
+  it("does page newest first and show no other member's order", async () => {
     const first = await call('GET', '/trade/order/page', { pageNo: '1', pageSize: '5' }, 1);
     const third = await call('GET', '/trade/order/page', { pageNo: '3', pageSize: '5' }, 1);
     expect(first.data.list).toHaveLength(5);
@@ -56,10 +59,13 @@ describe('order API', () => {
   });
 
   it.each([
-    ['another member\'s order', '2'],
+    ["another member's order", '2'],
     ['an order nobody has', '999'],
   ])('does refuse the detail of %s', async (_case, id) => {
-    expect(await call('GET', '/trade/order/get-detail', { id }, 1)).toMatchObject({ code: 1011000001, msg: '订单不存在' });
+    expect(await call('GET', '/trade/order/get-detail', { id }, 1)).toMatchObject({
+      code: 1011000001,
+      msg: '订单不存在',
+    });
   });
 
   it('does cancel an unpaid order with its pay order, and nothing else', async () => {

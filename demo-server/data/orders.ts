@@ -163,7 +163,10 @@ function memberOrder(
  */
 export function sampleOrders(now: number): { tradeOrders: TradeOrder[]; payOrders: PayOrder[] } {
   const tradeOrders: TradeOrder[] = [
-    memberOrder(now, 1, 0, 0, [item(1, 1, '福鼎白茶·三年寿眉 100g', 1, 12800), item(2, 2, '高山百花蜂蜜 500g', 1, 6800)]),
+    memberOrder(now, 1, 0, 0, [
+      item(1, 1, '福鼎白茶·三年寿眉 100g', 1, 12800),
+      item(2, 2, '高山百花蜂蜜 500g', 1, 6800),
+    ]),
     {
       id: 2,
       no: 'o202503010002',
@@ -180,7 +183,10 @@ export function sampleOrders(now: number): { tradeOrders: TradeOrder[]; payOrder
       items: [item(3, 3, '手工竹编收纳篮', 1, 4500)],
     },
     memberOrder(now, 3, 10, 5, [item(4, 4, '有机五常大米 5kg', 2, 9900)]),
-    memberOrder(now, 4, 20, 30, [item(5, 7, '云南小粒咖啡豆 250g', 1, 5800)], { deliveryPrice: 800, payPrice: 6600 }),
+    memberOrder(now, 4, 20, 30, [item(5, 7, '云南小粒咖啡豆 250g', 1, 5800)], {
+      deliveryPrice: 800,
+      payPrice: 6600,
+    }),
     memberOrder(now, 5, 30, 80, [item(6, 9, '黑糖姜茶 12 袋', 3, 3900)]),
     memberOrder(now, 6, 30, 200, [item(7, 5, '青花瓷茶杯套装 六只装', 1, 26800)], { commentStatus: true }),
     memberOrder(now, 7, 40, 220, [item(8, 10, '紫砂壶·西施 220ml', 1, 58800)]),

@@ -13,7 +13,12 @@ function entry(id: number, count: number, selected: boolean, values: string[] = 
       id: id * 10,
       price: 1000 * id,
       stock: 5,
-      properties: values.map((valueName, i) => ({ propertyId: i, propertyName: `属性${i}`, valueId: i, valueName })),
+      properties: values.map((valueName, i) => ({
+        propertyId: i,
+        propertyName: `属性${i}`,
+        valueId: i,
+        valueName,
+      })),
     },
     spu: { id, name: `商品${id}`, picUrl: `goods/${id}.png` },
   };
@@ -31,11 +36,25 @@ async function openCart(validList: CartItem[]): Promise<PageDriver> {
 
 const rows = (cart: PageDriver) => cart.findAll('.cart-page__row');
 
+/** What the order confirmation asks for when the cart opens it. */
+function serveConfirmation(): void {
+  answer('get', '/member/user/get', envelope({ id: 1, nickname: '会员' }));
+  answer('get', '/pay/wallet/get', envelope({ balance: 0 }));
+  answer(
+    'post',
+    '/trade/order/settlement',
+    envelope({ items: [], price: { totalPrice: 0, deliveryPrice: 0, payPrice: 0, totalPayPoint: 0 } }),
+  );
+}
+
 describe('cart page', () => {
   it('does count entries, not pieces, and show specs, the selected total and the checkout count', async () => {
     const cart = await openCart([entry(1, 3, true, ['红色', 'XL', '棉']), entry(2, 3, false)]);
     expect(cart.findAll('.cart-page__count')[0].textContent).toBe(' 共2件商品 ');
-    expect(rows(cart).map((r) => r.querySelector('.vo-goods-item__sku')?.textContent)).toEqual(['红色 XL 棉', '标准装']);
+    expect(rows(cart).map((r) => r.querySelector('.vo-goods-item__sku')?.textContent)).toEqual([
+      '红色 XL 棉',
+      '标准装',
+    ]);
     expect(cart.findAll('.cart-page__price')[0].textContent).toBe('30.00');
     expect(cart.findAll('.cart-page__action')[0].textContent).toBe(' 去结算 (1)');
   });
@@ -47,8 +66,22 @@ describe('cart page', () => {
   });
 
   it.each([
-    ['"-" at a count of 1', 1, (row: HTMLElement) => row.querySelector<HTMLElement>('.vu-number-box__minus')!.click(), 'delete', { ids: '1' }, undefined],
-    ['"+"', 2, (row: HTMLElement) => row.querySelector<HTMLElement>('.vu-number-box__plus')!.click(), 'put', {}, { id: 1, count: '3' }],
+    [
+      '"-" at a count of 1',
+      1,
+      (row: HTMLElement) => row.querySelector<HTMLElement>('.vu-number-box__minus')!.click(),
+      'delete',
+      { ids: '1' },
+      undefined,
+    ],
+    [
+      '"+"',
+      2,
+      (row: HTMLElement) => row.querySelector<HTMLElement>('.vu-number-box__plus')!.click(),
+      'put',
+      {},
+      { id: 1, count: '3' },
+    ],
     [
       'a typed count',
       2,
@@ -64,7 +97,11 @@ describe('cart page', () => {
     ],
   ] as const)('does send %s at once', async (_case, count, act, method, query, body) => {
     const cart = await openCart([entry(1, count, true)]);
-    const sent = answer(method, method === 'delete' ? '/trade/cart/delete' : '/trade/cart/update-count', envelope(true));
+    const sent = answer(
+      method,
+      method === 'delete' ? '/trade/cart/delete' : '/trade/cart/update-count',
+      envelope(true),
+    );
     act(rows(cart)[0]);
     await cart.flush();
     expect(sent).toHaveLength(1);
@@ -109,6 +146,7 @@ describe('cart page', () => {
     ],
   ])('does check out with %s', async (_case, list, items) => {
     const cart = await openCart(list);
+    serveConfirmation();
     await cart.tap('.cart-page__action');
     if (items === null) {
       expect(cart.toasts()).toEqual(['请选择商品']);
@@ -141,6 +179,7 @@ describe('cart page', () => {
 
   it('does reload the cart each time the page comes back to the front', async () => {
     const cart = await openCart([entry(1, 1, true)]);
+    serveConfirmation();
     serveCart([entry(1, 1, true)]);
     const reloads = serveCart([entry(2, 1, true)]);
     await cart.tap('.cart-page__action');

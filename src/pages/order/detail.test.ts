@@ -49,8 +49,13 @@ describe('order detail', () => {
       }),
     );
     const text = detail.text();
-    expect(detail.findAll('.order-detail__receiver-name span').map((e) => e.textContent)).toEqual(['林小满', '13800138000']);
-    expect(detail.findAll('.order-detail__receiver-address')[0].textContent?.trim()).toBe('北京市 东城区 景山前街4号');
+    expect(detail.findAll('.order-detail__receiver-name span').map((e) => e.textContent)).toEqual([
+      '林小满',
+      '13800138000',
+    ]);
+    expect(detail.findAll('.order-detail__receiver-address')[0].textContent?.trim()).toBe(
+      '北京市 东城区 景山前街4号',
+    );
     expect(text).toContain('订单编号：o1004');
     expect(text).toContain('下单时间：2025-03-01 09:05:07');
     expect(text).toContain('支付时间：2025-03-01 09:06:00');
@@ -78,7 +83,9 @@ describe('order detail', () => {
     ['closed', 40, ['order_close']],
   ])('does picture the state "%s" (status %s) with %j', async (status_code, status, pictures) => {
     const { detail } = await openDetail(order(2, { status_code, status }));
-    const shown = detail.findAll('.order-detail__status-img').map((i) => /([\w_]+)\.png$/.exec(i.getAttribute('src')!)![1]);
+    const shown = detail
+      .findAll('.order-detail__status-img')
+      .map((i) => /([\w_]+)\.png$/.exec(i.getAttribute('src')!)![1]);
     expect(shown).toEqual(pictures);
   });
 
@@ -88,7 +95,12 @@ describe('order detail', () => {
     [7, '升级获取'],
   ])('does treat an order of type %s as no goods order, paid by "%s"', async (type, payWay) => {
     const { detail } = await openDetail(
-      order(5, { type, status: 10, receiverAreaId: 0, items: [{ id: 51, spuId: 9, spuName: '橱窗商品', afterSaleStatus: 0 }] }),
+      order(5, {
+        type,
+        status: 10,
+        receiverAreaId: 0,
+        items: [{ id: 51, spuId: 9, spuName: '橱窗商品', afterSaleStatus: 0 }],
+      }),
     );
     expect(detail.text()).toContain(`支付方式：${payWay}`);
     expect(detail.findAll('.order-detail__receiver')).toHaveLength(0);
@@ -99,8 +111,14 @@ describe('order detail', () => {
   });
 
   it.each([
-    ['an order it does not know', () => answer('get', '/trade/order/get-detail', envelope(null, 1011000001, '订单不存在'))],
-    ['a transport failure', () => server.use(mswHttp.get(apiUrl('/trade/order/get-detail'), () => HttpResponse.error()))],
+    [
+      'an order it does not know',
+      () => answer('get', '/trade/order/get-detail', envelope(null, 1011000001, '订单不存在')),
+    ],
+    [
+      'a transport failure',
+      () => server.use(mswHttp.get(apiUrl('/trade/order/get-detail'), () => HttpResponse.error())),
+    ],
   ])('does show the failure and go back for %s', async (_case, refuse) => {
     signIn();
     serveOrderPages([order(1)]);
@@ -148,7 +166,10 @@ describe('order detail', () => {
   });
 
   it('does load the order again when a comment is saved, and not once the page is closed', async () => {
-    const { detail, loads } = await openDetail(order(3, { status: 30 }), order(3, { status: 30, commentStatus: true }));
+    const { detail, loads } = await openDetail(
+      order(3, { status: 30 }),
+      order(3, { status: 30, commentStatus: true }),
+    );
     kit.$emit('updateOrder');
     await detail.flush();
     expect(loads).toHaveLength(2);

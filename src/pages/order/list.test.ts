@@ -140,7 +140,12 @@ describe('order card actions', () => {
     ['an unpaid showcase order', order(1, { type: 5 }), 0, ['继续支付']],
     ['a shipped order', order(1, { status: 20 }), 0, ['查看物流', '确认收货']],
     ['a done order under "全部"', order(1, { status: 30 }), 0, ['查看物流', '评价']],
-    ['a done order under "已完成"', order(1, { status: 30, commentStatus: true }), 5, ['查看物流', '再次购买']],
+    [
+      'a done order under "已完成"',
+      order(1, { status: 30, commentStatus: true }),
+      5,
+      ['查看物流', '再次购买'],
+    ],
     ['a cancelled order', order(1, { status: 40 }), 6, ['再次购买']],
   ])('does offer %s its actions', async (_case, shown, tab, buttons) => {
     const { list } = await openList([shown], tab ? { tabsIndex: String(tab) } : {});
@@ -148,7 +153,10 @@ describe('order card actions', () => {
   });
 
   it('does show the amount with the right comma by status', async () => {
-    const { list } = await openList([order(1, { productCount: 2 }), order(2, { status: 10, productCount: 3 })]);
+    const { list } = await openList([
+      order(1, { productCount: 2 }),
+      order(2, { status: 10, productCount: 3 }),
+    ]);
     expect(cards(list).map((c) => c.querySelector('.order-card__amount')!.textContent)).toEqual([
       '共 2 件，需付:￥19.90',
       '共 3 件,实付款:￥19.90',
@@ -189,6 +197,14 @@ describe('order card actions', () => {
 
   it('does open the cashier for the pay order on a continued payment in a phone browser', async () => {
     const { list } = await openList([order(7)]);
+    // What the cashier asks for once it opens.
+    answer(
+      'get',
+      '/pay/order/get',
+      envelope({ id: 107, appId: 1, price: 1990, status: 0, expireTime: Date.now() + 3600_000 }),
+    );
+    answer('get', '/pay/wallet/get', envelope({ balance: 0 }));
+    answer('get', '/pay/channel/get-enable-code-list', envelope(['wallet']));
     await list.tap(' 继续支付 ');
     await list.waitForPage('pages/pay/index');
     expect(list.page().options).toEqual({ id: '107', orderType: 'goods' });

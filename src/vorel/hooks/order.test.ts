@@ -21,9 +21,12 @@ describe('formatOrderButtons', () => {
     [30, true, 0, []],
     [40, false, 0, []],
     [40, false, 5, []],
-  ])('does give status %s (commented %s) of type %s the actions %j', (status, commentStatus, type, buttons) => {
-    expect(formatOrderButtons(order({ status, commentStatus, type })).buttons).toEqual(buttons);
-  });
+  ])(
+    'does give status %s (commented %s) of type %s the actions %j',
+    (status, commentStatus, type, buttons) => {
+      expect(formatOrderButtons(order({ status, commentStatus, type })).buttons).toEqual(buttons);
+    },
+  );
 
   it('does lead a group buy to its group once paid, and an order without pay order to no payment', () => {
     const group = { type: 3, combinationRecordId: 12 };
