@@ -2,24 +2,42 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { createHash } from 'node:crypto';
+import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import type { Plugin } from 'vite';
+import { vantPartsOf } from './scripts/vant-parts.ts';
+
+interface ModuleGraph {
+  getModuleInfo(
+    id: string,
+  ): { isEntry: boolean; importers: string[]; dynamicImporters: string[]; importedIds: string[] } | null;
+}
+
+const vantKeys = new WeakMap<object, Map<string, string>>();
 
 /**
- * The page group a page file belongs to: one per page folder, except that each page of the tab
+ * The page group a page file belongs to: the pages of one folder that use the same Vant parts
+ * (so that a page never loads a part only its neighbours use), except that each page of the tab
  * folder (pages/index) and each sub-folder of pages/newPage is a group of its own, since those are
  * reached on their own (the home tab must not carry the other tabs with it).
  */
-export function pageGroupOf(id: string): string | null {
-  const m = /[\\/]src[\\/]pages[\\/]([^\\/?]+)[\\/]([^\\/?]+)/.exec(id);
+export function pageGroupOf(id: string, graph?: ModuleGraph): string | null {
+  const m = /^(.*[\\/]src[\\/]pages[\\/]([^\\/?]+)[\\/]([^\\/?]+)[^?]*)/.exec(id);
   if (!m) return null;
-  const [, folder, next] = m;
-  if (folder === 'index' || folder === 'newPage') return `${folder}-${next.replace(/\.vue$/, '')}`;
-  return folder;
-}
-
-interface ModuleGraph {
-  getModuleInfo(id: string): { isEntry: boolean; importers: string[]; dynamicImporters: string[] } | null;
+  const [, file, folder, next] = m;
+  const group =
+    folder === 'index' || folder === 'newPage' ? `${folder}-${next.replace(/\.vue$/, '')}` : folder;
+  if (!graph) return group;
+  let keys = vantKeys.get(graph);
+  if (!keys) vantKeys.set(graph, (keys = new Map()));
+  let key = keys.get(file);
+  if (key === undefined) {
+    const parts = [...vantPartsOf(file, graph)].sort();
+    key = parts.length ? `~${createHash('sha256').update(parts.join(',')).digest('hex').slice(0, 6)}` : '';
+    keys.set(file, key);
+  }
+  return group + key;
 }
 
 /**
@@ -32,7 +50,7 @@ interface ModuleGraph {
  * stays out of the groups (the shared group below takes it).
  */
 function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
-  const page = pageGroupOf(id);
+  const page = pageGroupOf(id, graph);
   if (page) return page;
   // Walk back along the static imports to the pages the module is loaded for.
   let group: string | null = null;
@@ -45,7 +63,7 @@ function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
     for (const importer of info.importers) {
       if (seen.has(importer)) continue;
       seen.add(importer);
-      const importerPage = pageGroupOf(importer);
+      const importerPage = pageGroupOf(importer, graph);
       if (importerPage === null) queue.push(importer);
       else if (group === null) group = importerPage;
       else if (group !== importerPage) return null;
@@ -137,11 +155,49 @@ function preloadEntryPage(): Plugin {
   };
 }
 
+/**
+ * Vant's icon style carries its font inline, which makes it the largest style file of any page that
+ * shows a Vant part with an icon. Kept in a file of its own, the font is fetched only when a page
+ * draws an icon, and only once.
+ */
+function vantIconFontFile(): Plugin {
+  const inline = /url\(["']?data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)["']?\)/g;
+  return {
+    name: 'vant-icon-font-file',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const fontFiles = new Map<string, string>();
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'asset' || !out.fileName.endsWith('.css') || typeof out.source !== 'string')
+            continue;
+          if (!out.source.includes('data:font/woff2')) continue;
+          out.source = out.source.replace(inline, (_all, data: string) => {
+            let file = fontFiles.get(data);
+            if (!file) {
+              const ref = this.emitFile({
+                type: 'asset',
+                name: 'vant-icon.woff2',
+                source: Buffer.from(data, 'base64'),
+              });
+              file = this.getFileName(ref);
+              fontFiles.set(data, file);
+            }
+            return `url(${path.posix.relative(path.posix.dirname(out.fileName), file)})`;
+          });
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     preloadEntryPage(),
+    vantIconFontFile(),
     Components({
       dts: false,
       // vo-* and vu-* tags resolve to the framework's folders by their own name.

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { build, type Plugin } from 'vite';
+import { vantPart, vantPartsOf } from '../vant-parts.ts';
 import { root } from './setup.ts';
 
 const gzipAsync = promisify(gzip);
@@ -149,22 +150,13 @@ interface BuildFacts {
   style: Contributor[];
 }
 
-/** The Vant component a module belongs to, or undefined for another module or Vant's shared code. */
-export function vantPart(id: string): string | undefined {
-  const m = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]/.exec(id);
-  if (!m || ['utils', 'composables', 'locale', 'style'].includes(m[1])) return undefined;
-  return m[1];
-}
-
-const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/;
-
 function pagePath(id: string): string | undefined {
   return /[\\/]src[\\/](pages[\\/][^?]+)\.vue$/.exec(id)?.[1].replaceAll('\\', '/');
 }
 
 /**
- * Builds the app once more in memory (same configuration, with source maps that the code does not
- * point to, so the files are named as in dist/; nothing is written) to see the chunks' contents.
+ * Builds the app into dist/ as `npm run build` does, and looks into the chunks on the way: source
+ * maps are made for that (the code does not point to them) and are not written.
  */
 async function buildFacts(): Promise<BuildFacts> {
   const styleSource = new Map<string, number>();
@@ -195,32 +187,17 @@ async function buildFacts(): Promise<BuildFacts> {
         for (const id of Object.keys(out.modules)) {
           const page = pagePath(id);
           if (!page) continue;
-          // The page's own static imports, followed through everything they import.
-          const parts = new Set<string>();
-          const seen = new Set([id]);
-          const queue = [id];
-          while (queue.length > 0) {
-            const info = this.getModuleInfo(queue.pop() as string);
-            for (const next of info?.importedIds ?? []) {
-              if (seen.has(next)) continue;
-              seen.add(next);
-              const part = vantPart(next);
-              if (part) parts.add(part);
-              // Vant's index names every part: what a page takes from it shows in the part's style
-              // that comes with each import (and in the parts that this style draws on).
-              if (!VANT_INDEX.test(next)) queue.push(next);
-            }
-          }
-          pageVant.set(page, parts);
+          pageVant.set(page, vantPartsOf(id, this));
         }
       }
+      for (const file of Object.keys(bundle)) if (file.endsWith('.map')) delete bundle[file];
     },
   };
   await build({
     root,
     configFile: path.join(root, 'vite.config.ts'),
     logLevel: 'silent',
-    build: { write: false, sourcemap: 'hidden' },
+    build: { sourcemap: 'hidden' },
     plugins: [look],
   });
 
@@ -286,7 +263,9 @@ function vantOf(files: Iterable<string>, chunks: Map<string, ChunkFacts>): Set<s
   return parts;
 }
 
-export async function bundleReport(distDir = path.join(root, 'dist')): Promise<BundleReport> {
+/** Builds the app into dist/ and reports on what it built. */
+export async function bundleReport(): Promise<BundleReport> {
+  const distDir = path.join(root, 'dist');
   const facts = await buildFacts();
   // The entry script with what it imports statically, and their style: what every page waits for.
   const entryChunk = [...facts.chunks.values()].find((c) => c.isEntry);

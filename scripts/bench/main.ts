@@ -3,13 +3,14 @@
 // beside their budgets; writes them to bench-results/ for comparing commits. README.md says what
 // each figure means.
 import type { BrowserContext, Page } from '@playwright/test';
+import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { bundleReport } from './bundle.ts';
+import { weighHeap } from './heap.ts';
 import { addProbe, arm, inPage, tap, waitFor, type Outcome, type WaitFor } from './probe.ts';
 import { printable, save, Scenario, bundleFigures, type Results } from './report.ts';
 import {
-  buildApp,
   checkBrowser,
   gitCommit,
   openPhone,
@@ -30,6 +31,12 @@ const WAIT = {
   goodsCard: { what: 'a goods card', route: 'pages/index/index', selector: '.goods-card' },
   /** The goods detail's buy button. */
   buyNow: { what: 'the "立即购买" button', route: 'pages/goods/index', text: '立即购买' },
+  /** The goods detail's buy button, or what it says instead when the goods are sold out. */
+  detailBar: {
+    what: 'the goods detail\'s "立即购买" or "已售罄"',
+    route: 'pages/goods/index',
+    text: /^(立即购买|已售罄)$/,
+  },
   /** The SKU selector's confirm button (the selector pops up over the detail). */
   skuConfirm: { what: 'the SKU selector\'s "确定"', text: '确定' },
   /** The order confirmation's submit button. */
@@ -66,6 +73,9 @@ const PROFILE: Profile = quick ? UNTHROTTLED : THROTTLED;
 /** How long to wait for something to be drawn before the scenario counts as broken. */
 const PATIENCE_MS = quick ? 10_000 : 30_000;
 
+/** Where the figures (and the screens of failed waits) go; git ignores it. */
+const RESULTS_DIR = path.join(root, 'bench-results');
+
 /** The page cannot be measured yet; the run stops without counting as a failure. */
 class NotYet extends Error {}
 
@@ -81,12 +91,26 @@ async function drawn(page: Page, name: WaitName): Promise<Met> {
   const o = await waitFor(page, name, PATIENCE_MS);
   if (o.met) return o;
   if (o.placeholder) throw new NotYet(`${w.route} is still a placeholder (waiting for ${w.what})`);
-  if (o.loadFailed)
-    throw new Error(`${o.front} failed to load its code (waiting for ${w.what}); see the browser console`);
+  const shot = await screenshot(page, name);
+  if (o.loadFailed) {
+    throw new Error(`${o.front} failed to load its code (waiting for ${w.what}); the screen: ${shot}`);
+  }
   throw new Error(
-    `${w.what} did not appear within ${PATIENCE_MS / 1000} s (page in front: ${o.front ?? 'none'}); ` +
-      'see WAIT in scripts/bench/main.ts',
+    `${w.what} did not appear within ${PATIENCE_MS / 1000} s (page in front: ${o.front ?? 'none'}; ` +
+      `the screen: ${shot}); see WAIT in scripts/bench/main.ts`,
   );
+}
+
+/** The screen as it was when something did not come, kept beside the figures. */
+async function screenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(RESULTS_DIR, `failed-${name}.png`);
+  try {
+    await fs.mkdir(RESULTS_DIR, { recursive: true });
+    await page.screenshot({ path: file });
+    return path.relative(root, file);
+  } catch {
+    return 'none taken';
+  }
 }
 
 async function tapped(page: Page, name: WaitName, index = 0): Promise<void> {
@@ -228,29 +252,24 @@ async function buyNow(env: Env, s: Scenario): Promise<void> {
 async function heapRoundTrip(env: Env, s: Scenario): Promise<void> {
   const p = await homeReady(env);
   const roundTrip = async (card: number) => {
-    await arm(p.page, 'buyNow');
+    await arm(p.page, 'detailBar');
     await tapped(p.page, 'goodsCard', card);
-    await drawn(p.page, 'buyNow');
+    await drawn(p.page, 'detailBar');
     await settleDown(p.page);
     await arm(p.page, 'goodsCard');
     await p.page.evaluate(() => history.back());
     await drawn(p.page, 'goodsCard');
   };
-  const heap = async () => {
-    await p.cdp.send('HeapProfiler.collectGarbage');
-    await p.cdp.send('HeapProfiler.collectGarbage');
-    return (await p.cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
   try {
-    // Trips first, so that the detail's code and pictures are loaded and the engine has compiled
-    // its hot code before the heap is weighed: the heap holds compiled code too.
+    // Trips first, so that the detail's code and pictures are loaded before the heap is weighed.
     for (let i = 0; i < WARM_UP_TRIPS; i++) await roundTrip(i);
-    const before = await heap();
+    const before = await weighHeap(p.cdp);
     for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip(WARM_UP_TRIPS + i);
-    const after = await heap();
-    s.add('heap-before', before);
-    s.add('heap-after', after);
-    s.add('heap-growth', ((after - before) / before) * 100);
+    const after = await weighHeap(p.cdp);
+    s.add('data-growth', ((after.data - before.data) / before.data) * 100);
+    s.add('heap-growth', ((after.used - before.used) / before.used) * 100);
+    s.add('heap-before', before.used);
+    s.add('heap-after', after.used);
   } finally {
     await p.close();
   }
@@ -344,7 +363,8 @@ const scenarios: Array<{ scenario: Scenario; run: (env: Env, s: Scenario) => Pro
   },
   {
     scenario: new Scenario('heap', `${ROUND_TRIPS} goods details opened and closed from the home tab`)
-      .figure('heap-growth', 'JS heap after vs before', '%', { op: '<=', limit: 10, judge: 'median' })
+      .figure('data-growth', 'JS heap data after vs before', '%', { op: '<=', limit: 10, judge: 'median' })
+      .figure('heap-growth', 'JS heap with compiled code, after vs before', '%')
       .figure('heap-before', 'JS heap before', 'MB')
       .figure('heap-after', 'JS heap after', 'MB'),
     run: heapRoundTrip,
@@ -400,7 +420,6 @@ async function main(): Promise<number> {
   const chosen = chosenScenarios();
   await checkBrowser();
   console.log(`Building the app…`);
-  await buildApp();
   const bundle = await bundleReport();
   const server = await startDemoServer();
   const env: Env = { base: server.base };
@@ -428,7 +447,7 @@ async function main(): Promise<number> {
     scenarios: chosen.map(({ scenario }) => scenario.result()),
   };
   console.log(`\n${printable(results)}`);
-  const written = await save(results, path.join(root, 'bench-results'));
+  const written = await save(results, RESULTS_DIR);
   console.log(`Figures written to ${written.map((f) => path.relative(root, f)).join(' and ')}.`);
   return results.scenarios.some((s) => s.failed) ? 1 : 0;
 }

@@ -39,10 +39,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): Prom
   });
 }
 
-export async function buildApp(): Promise<void> {
-  await run('npm', ['run', 'build']);
-}
-
 export async function gitCommit(): Promise<{ commit: string; dirty: boolean }> {
   try {
     const commit = (await run('git', ['rev-parse', '--short', 'HEAD'])).trim();

@@ -9,7 +9,6 @@ import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
 import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
-import { webPoster } from './poster';
 
 // The kit's services for a phone browser.
 
@@ -87,6 +86,19 @@ const feedback: KitServices['feedback'] = {
     } catch {
       return { confirm: false, cancel: true };
     }
+  },
+};
+
+// The poster painter with its QR-code maker, loaded the first time a member asks for a poster.
+const poster: KitServices['poster'] = {
+  async draw(drawing) {
+    let painter: typeof import('./poster');
+    try {
+      painter = await import('./poster');
+    } catch {
+      return new Error('海报绘制失败');
+    }
+    return painter.webPoster.draw(drawing);
   },
 };
 
@@ -311,7 +323,7 @@ export function createWebServices(): KitServices {
     },
     messaging: webMessaging,
     files: webFiles,
-    poster: webPoster,
+    poster,
     openExternal(url) {
       window.location.href = url;
     },

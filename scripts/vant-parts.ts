@@ -1,0 +1,36 @@
+// Which Vant components a module brings along: read by the build (to group pages by the parts they
+// use) and by the benchmark's bundle report (to check that no page loads a part it does not use).
+
+export interface ImportGraph {
+  getModuleInfo(id: string): { importedIds: string[] } | null;
+}
+
+/** The Vant component a module belongs to (its folder), or undefined for others and Vant's shared code. */
+export function vantPart(id: string): string | undefined {
+  const m = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]/.exec(id);
+  if (!m || ['utils', 'composables', 'locale', 'style'].includes(m[1])) return undefined;
+  return m[1];
+}
+
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/;
+
+/**
+ * The Vant parts module `id` imports, with all that those imports import. Vant's index names every
+ * part, so it is not followed: what a module takes from it shows in the part's style that comes
+ * with each import (and in the parts that this style draws on).
+ */
+export function vantPartsOf(id: string, graph: ImportGraph): Set<string> {
+  const parts = new Set<string>();
+  const seen = new Set([id]);
+  const queue = [id];
+  while (queue.length > 0) {
+    for (const next of graph.getModuleInfo(queue.pop() as string)?.importedIds ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      const part = vantPart(next);
+      if (part) parts.add(part);
+      if (!VANT_INDEX.test(next)) queue.push(next);
+    }
+  }
+  return parts;
+}
