@@ -31,7 +31,8 @@ export async function flush(rounds = 4): Promise<void> {
   }
 }
 
-async function until(check: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
+/** Lets the app run until `check` holds; fails after `timeoutMs`. */
+export async function until(check: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
   const started = performance.now();
   while (!check()) {
     if (performance.now() - started > timeoutMs) {

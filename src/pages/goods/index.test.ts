@@ -1,8 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadPage } from '@/app/routes';
 import { useModalStore } from '@/vorel/store/modal';
 import { useUserStore } from '@/vorel/store/user';
-import VoShareModal from '@/vorel/components/vo-share-modal/vo-share-modal.vue';
+import VoLayout from '@/vorel/components/vo-layout/vo-layout.vue';
 import type { Sku, Spu } from '@/types/product';
 import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
@@ -67,6 +67,10 @@ function goods(over: Partial<Spu> = {}): Spu {
   };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 interface Replies {
   detail?: unknown;
   activities?: unknown;
@@ -113,6 +117,7 @@ describe('goods detail loading', () => {
     expect(one(app, '.goods-detail__favorite')).toBe('已收藏');
 
     answer('get', '/trade/cart/list', envelope({ validList: [] }));
+    await loadPage('pages/index/cart')();
     await app.tap('购物车');
     await app.waitForPage('pages/index/cart');
     await app.back();
@@ -245,6 +250,7 @@ describe('goods detail actions', () => {
   it('buys at once: opens the order confirmation with the chosen SKU', async () => {
     signIn();
     const settled = answer('post', '/trade/order/settlement', envelope(null, 500, '结算失败'));
+    await loadPage('pages/order/confirm')();
     const app = await detail();
     await app.tap('立即购买');
     await app.tap('确定');
@@ -279,8 +285,7 @@ describe('goods detail actions', () => {
   it('opens the brand page with the brand id', async () => {
     const app = await detail();
     await app.tap('品牌主页');
-    await app.waitForPage('pages/newPage/brand/brandDetails');
-    expect(app.page().options).toEqual({ id: '5' });
+    expect([app.page().route, app.page().options]).toEqual(['pages/newPage/brand/brandDetails', { id: '5' }]);
   });
 
   it.each([
@@ -293,10 +298,9 @@ describe('goods detail actions', () => {
   ])('shares the goods with %s from the share button', async (_, over, image) => {
     const app = await detail({ detail: envelope(goods(over)) });
     await app.tap('.goods-detail__share-button');
-    // The share sheet is fetched the first time it is wanted.
-    await app.waitFor(() => app.wrapper.findComponent(VoShareModal).exists(), 'the share sheet');
     expect(useModalStore().share).toBe(true);
-    expect(app.wrapper.findComponent(VoShareModal).props('shareInfo')).toMatchObject({
+    // the page frame hands this to its share sheet
+    expect(app.wrapper.findComponent(VoLayout).props('onShareAppMessage')).toMatchObject({
       title: '棉麻衬衫',
       image,
       desc: '亚麻混纺',

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '@/vorel/store/app';
 import { useCartStore } from '@/vorel/store/cart';
 import type { CartItem } from '@/types/trade';
 import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
-import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
+import { mountPage, until, type PageDriver } from '../../../tests/helpers/mount-page';
 
 const template = {
   page: { backgroundColor: '#f5f5f5' },
@@ -53,8 +53,18 @@ async function home({
   if (withTemplate) useAppStore().init({ template: { home: template } });
   answer('get', '/home/data', data);
   answer('get', '/home/brand', brands);
-  return mountPage('pages/index/index', query);
+  const seen = recordRequests();
+  const app = await mountPage('pages/index/index', query);
+  // the home load is done once the brands are asked for
+  await until(() => seen.some((r) => r.path === '/home/brand'), 'the brands request', 10000);
+  await app.flush();
+  return app;
 }
+
+// The pull-down's 800 ms end runs on a fake clock in every test, so it never reaches the next test.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const cardNames = (app: PageDriver, section: string) =>
   app.findAll(`${section} .goods-card__name`).map((el) => el.textContent);
@@ -111,6 +121,7 @@ describe('home page', () => {
     const seen = recordRequests();
     if ('status' in reply) answer('get', '/home/data', {}, { status: 502 });
     else answer('get', '/home/data', reply);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await app.pullDown();
     expect(seen.map((r) => r.path)).toEqual(['/home/data']);
     expect(cardNames(app, '.home__newest')).toEqual(['白茶', '蜂蜜']);
@@ -121,23 +132,25 @@ describe('home page', () => {
     const app = await home({ data: envelope(HOME), brands: envelope(BRANDS) });
     answer('get', '/home/data', envelope({ ...HOME, newestSpuList: [spu(9, '姜茶')] }));
     answer('get', '/home/brand', {}, { status: 500 });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await app.pullDown();
+    await until(() => cardNames(app, '.home__newest')[0] === '姜茶', 'the new home data');
     expect(cardNames(app, '.home__newest')).toEqual(['姜茶']);
     expect(app.findAll('.home__brand')).toHaveLength(2);
   });
 
   it('reloads on a pull-down and ends the indicator 800 ms after the pull', async () => {
     const app = await home({ data: envelope(HOME), brands: envelope(BRANDS) });
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const seen = recordRequests();
     await app.pullDown();
+    await until(() => seen.length === 2, 'the home requests');
     expect(seen.map((r) => r.path)).toEqual(['/home/data', '/home/brand']);
     expect(app.page().refreshing.value).toBe(true);
     await app.advance(799);
     expect(app.page().refreshing.value).toBe(true);
     await app.advance(1);
     expect(app.page().refreshing.value).toBe(false);
-    vi.useRealTimers();
   });
 
   it.each([
