@@ -19,6 +19,7 @@ import * as bench from './bench.ts';
 import * as points from './points.ts';
 import * as wallet from './wallet.ts';
 import * as mine from './mine.ts';
+import * as catalogue from './catalogue.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -32,6 +33,8 @@ families.push(material);
 families.push(points);
 families.push(wallet);
 families.push(mine);
+// Ahead of the points family, which leaves the goods page to the catalogue when it is there.
+families.unshift(catalogue);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

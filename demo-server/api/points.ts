@@ -60,7 +60,7 @@ function positive(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-function pageOf<T>(rows: T[], query: Record<string, string>) {
+export function pageOf<T>(rows: T[], query: Record<string, string>) {
   const pageNo = positive(query.pageNo, 1);
   const pageSize = positive(query.pageSize, 10);
   const from = (pageNo - 1) * pageSize;

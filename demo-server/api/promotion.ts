@@ -3,11 +3,13 @@ import { findSpu, type DemoState, type Spu } from '../state.ts';
 import { ok, type Router } from './router.ts';
 import { squareBanners } from '../data/materials.ts';
 import { mineBanners } from '../data/mine.ts';
+import { themeBanners } from '../data/catalogue.ts';
 
 /** Banners by their position on a page (8: the material square, 9: the mine page). */
 const bannersByPosition: Record<number, { picUrl: string; url: string }[]> = {
   8: squareBanners,
   9: mineBanners,
+  ...themeBanners,
 };
 
 function spusByIds(ids: number[], state: DemoState): Spu[] {

@@ -1,5 +1,5 @@
 import { request } from '@/vorel/request';
-import type { Spu } from '@/types/product';
+import type { ProductCategory, Spu } from '@/types/product';
 import type { PageQuery, PageResult } from '@/types/api';
 import type { FavoriteSpu } from '@/types/material';
 
@@ -36,4 +36,9 @@ export function getCollectGoodsPage(query: PageQuery) {
     method: 'GET',
     params: { ...query },
   });
+}
+
+/** Every goods category of the shop, as one flat list in the shop's order. */
+export function getCategoryList() {
+  return request<ProductCategory[]>({ url: '/product/category/list', method: 'GET' });
 }

@@ -6,14 +6,7 @@ export type PayOrderType = 'goods' | 'recharge';
 
 /** The server's pay channels. */
 export type PayChannelCode =
-  | 'wx_pub'
-  | 'wx_lite'
-  | 'wx_app'
-  | 'alipay_wap'
-  | 'alipay_app'
-  | 'wallet'
-  | 'mock'
-  | 'point';
+  'wx_pub' | 'wx_lite' | 'wx_app' | 'alipay_wap' | 'alipay_app' | 'wallet' | 'mock' | 'point';
 
 /** 0 waiting, 10 and 20 paid, 30 closed. */
 export type PayOrderStatus = 0 | 10 | 20 | 30;

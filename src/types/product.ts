@@ -48,6 +48,8 @@ export interface Spu {
   brand?: SpuBrand | null;
   /** Goods vouchers a voucher goods costs. */
   couponNum?: number;
+  /** The wide picture of the goods on its brand's page. */
+  brandPicUrl?: string;
 }
 
 /** The brand of a goods as its detail shows it. */
@@ -67,4 +69,42 @@ export interface ProductBrand {
   /** The wide picture of the brand's block on the home tab. */
   homePicUrl?: string;
   productSpuList?: Spu[] | null;
+  /** The one-line introduction of the brand hall's header. */
+  introduction?: string;
+  /** The full-width poster of the brand's page. */
+  posterUrl?: string;
+  /** The brand's story, HTML from the shop's back office. */
+  description?: string | null;
+}
+
+
+/** A kind of brand of the brand hall, with its two icons (the highlighted one while chosen). */
+export interface BrandType {
+  id: number;
+  typeName: string;
+  icon?: string;
+  iconHighlight?: string;
+}
+
+/** A goods category; the top level has parentId 0. */
+export interface ProductCategory {
+  id: number;
+  parentId?: number;
+  name: string;
+  picUrl?: string;
+  /** The child categories, set only on a category that has any. */
+  children?: ProductCategory[];
+}
+
+/** A themed hall of goods. */
+export interface Pavilion {
+  id: number;
+  icon?: string;
+  pavilionName: string;
+  posterImage?: string;
+}
+
+/** A hot search word of the shop. */
+export interface SearchWord {
+  searchWord: string;
 }

@@ -31,7 +31,7 @@ export async function flush(rounds = 4): Promise<void> {
   }
 }
 
-async function until(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+async function until(check: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
   const started = performance.now();
   while (!check()) {
     if (performance.now() - started > timeoutMs) {
@@ -66,6 +66,8 @@ export interface PageDriver {
   flush(): Promise<void>;
   /** Waits until the page in front is the given route and has run its load, show and ready hooks. */
   waitForPage(route: string): Promise<void>;
+  /** Waits until `check` holds, for what a page draws only after loading a part of itself. */
+  waitFor(check: () => boolean, what: string): Promise<void>;
   toasts(): string[];
   back(): Promise<void>;
   browserBack(): Promise<void>;
@@ -165,6 +167,10 @@ export function mountAt(location: string): PageDriver {
       const want = r.replace(/^\/+/, '').split('?')[0];
       await until(() => top()?.route === want, `page ${want}`);
       await top().ready;
+      await flush();
+    },
+    async waitFor(check, what) {
+      await until(check, what);
       await flush();
     },
     toasts: () => fake.toasts.map((t) => t.title),

@@ -1,10 +1,24 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadPage } from '@/app/routes';
 import { useModalStore } from '@/vorel/store/modal';
 import { useUserStore } from '@/vorel/store/user';
 import VoShareModal from '@/vorel/components/vo-share-modal/vo-share-modal.vue';
 import type { Sku, Spu } from '@/types/product';
 import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
+
+// The brand page the detail opens asks a visitor to sign in, and the page frame fetches its login and
+// share views when first shown; they load before the tests, so none is still arriving on a busy machine
+// when a test looks for it.
+beforeAll(
+  () =>
+    Promise.all([
+      loadPage('pages/newPage/brand/brandDetails')(),
+      import('@/vorel/components/vo-auth-modal/vo-auth-modal.vue'),
+      import('@/vorel/components/vo-share-modal/vo-share-modal.vue'),
+    ]),
+  30_000,
+);
 
 const prop = (propertyId: number, propertyName: string, valueId: number, valueName: string) => ({
   propertyId,
@@ -99,7 +113,10 @@ describe('goods detail loading', () => {
     await app.waitForPage('pages/index/cart');
     await app.back();
     // The cart page asks for its own list; the detail asks again for the goods and its favourite state.
-    const detailAsks = seen.map((r) => r.path).slice(3).filter((path) => !path.startsWith('/trade/'));
+    const detailAsks = seen
+      .map((r) => r.path)
+      .slice(3)
+      .filter((path) => !path.startsWith('/trade/'));
     expect(detailAsks).toEqual(['/product/spu/get-detail', '/product/favorite/exist']);
   });
 
@@ -264,11 +281,16 @@ describe('goods detail actions', () => {
 
   it.each([
     ['its first picture', {}, '/files/spu/3-a.png'],
-    ['its own picture when it has only a video', { sliderPicUrls: undefined, videoUrl: 'spu/3.mp4' }, '/files/spu/3.png'],
+    [
+      'its own picture when it has only a video',
+      { sliderPicUrls: undefined, videoUrl: 'spu/3.mp4' },
+      '/files/spu/3.png',
+    ],
   ])('shares the goods with %s from the share button', async (_, over, image) => {
     const app = await detail({ detail: envelope(goods(over)) });
     await app.tap('.goods-detail__share-button');
-    await app.flush();
+    // The share sheet is fetched the first time it is wanted.
+    await app.waitFor(() => app.wrapper.findComponent(VoShareModal).exists(), 'the share sheet');
     expect(useModalStore().share).toBe(true);
     expect(app.wrapper.findComponent(VoShareModal).props('shareInfo')).toMatchObject({
       title: '棉麻衬衫',

@@ -91,4 +91,23 @@ describe('usePager', () => {
     expect(pager.state.list).toEqual([7]);
     expect(pager.state.loadStatus).toBe('noMore');
   });
+
+  it('does keep the shown list while page 1 reloads and when it does not arrive, if asked to', async () => {
+    const s = scripted();
+    const pager = usePager(s.fetchPage, 2, undefined, { keepWhileReloading: true });
+    void pager.reload();
+    await s.answerNext(page([1, 2], 4));
+    void pager.loadMore();
+    await s.answerNext(page([3, 4], 4));
+
+    void pager.reload();
+    expect(pager.state.list).toEqual([1, 2, 3, 4]);
+    await s.answerNext(false);
+    expect(pager.state.list).toEqual([1, 2, 3, 4]);
+
+    void pager.reload();
+    await s.answerNext(page([9, 8], 4));
+    expect(pager.state.list).toEqual([9, 8]);
+    expect(s.asked.map((q) => q.pageNo)).toEqual([1, 2, 1, 1]);
+  });
 });

@@ -7,6 +7,15 @@ export type LoadStatus = '' | 'loading' | 'more' | 'noMore';
 
 export type PageFetcher<T> = (query: PageQuery) => Promise<ApiResponse<PageResult<T>> | false>;
 
+export interface PagerOptions {
+  /**
+   * Keeps the shown list while page 1 is asked for again, and when that page does not arrive. A list
+   * that reloads each time its page comes back then keeps the member's place instead of flashing
+   * empty.
+   */
+  keepWhileReloading?: boolean;
+}
+
 export interface Pager<T> {
   /** The shown list with its paging record; read it in templates. */
   state: Pagination<T> & { loadStatus: LoadStatus };
@@ -26,6 +35,7 @@ export function usePager<T>(
   fetchPage: PageFetcher<T>,
   pageSize: number,
   prepare: (record: T) => T = (record) => record,
+  options: PagerOptions = {},
 ): Pager<T> {
   const state = reactive({ list: [], total: 0, pageNo: 1, pageSize, loadStatus: '' }) as Pager<T>['state'];
   // Bumped by every reload, so a reply for the list before it is recognised and dropped.
@@ -57,10 +67,12 @@ export function usePager<T>(
   function reload(): Promise<void> {
     generation++;
     lastLoaded = 0;
-    state.list = [];
-    state.total = 0;
-    state.pageNo = 1;
-    state.loadStatus = '';
+    if (!options.keepWhileReloading) {
+      state.list = [];
+      state.total = 0;
+      state.pageNo = 1;
+      state.loadStatus = '';
+    }
     return ask(1);
   }
 
