@@ -309,7 +309,11 @@ async function scrollThrough(env: Env, s: Scenario): Promise<void> {
   const p = await homeReady(env, () => shopHook(env.base, '/__bench__/home-goods', { count: SCROLL_CARDS }));
   try {
     await p.page.waitForTimeout(1000);
-    s.add('cards', await inPage<number>(p.page, 'count', 'goodsCard'));
+    const cards = await inPage<number>(p.page, 'count', 'goodsCard');
+    // Fewer cards than the shop was given would make the figures of this run mean nothing.
+    if (cards < SCROLL_CARDS)
+      throw new Error(`the home tab drew ${cards} goods cards, not the ${SCROLL_CARDS} it was given`);
+    s.add('cards', cards);
     const { width, height } = p.page.viewportSize() ?? { width: 390, height: 664 };
     const start = await p.page.evaluate(() => performance.now());
     const scroller = () =>
