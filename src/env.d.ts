@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_POSTER_HEADER?: string;
   /** The mine tab's header background on the shop's object store. */
   readonly VITE_MINE_HEADER_BG?: string;
+  readonly VITE_RUSH_HEAD?: string;
   /** The public account's popup on the mine tab: background, title picture and code picture. */
   readonly VITE_OFFICIAL_ACCOUNT_BG?: string;
   readonly VITE_OFFICIAL_ACCOUNT_TITLE?: string;

@@ -11,6 +11,7 @@ import {
 } from '../data/catalogue.ts';
 import { voucherSpus } from '../data/points.ts';
 import { pageOf } from './points.ts';
+import { rushGoodsPage } from './rush.ts';
 import type { DemoState, Spu } from '../state.ts';
 import { fail, ok, type Router } from './router.ts';
 
@@ -96,6 +97,7 @@ export function register(router: Router): void {
   // The voucher goods (spuType 3) are the points family's; every other query is the catalogue's.
   router.route('GET', '/product/spu/page/v2', ({ query, state }) => {
     if (query.spuType === '3') return ok(pageOf(voucherSpus, query));
+    if (query.spuType === '2') return rushGoodsPage(query);
     return ok(pageOf(pickGoods(state.spus, query).map(goodsRow), query));
   });
 

@@ -174,6 +174,10 @@ describe('settlement and order creation', () => {
       'wallet',
       'mock',
     ]);
+    // A recharge cannot be paid from the wallet it fills.
+    expect((await call('GET', '/pay/channel/get-enable-code-list', { query: { appId: '2' } })).data).toEqual([
+      'mock',
+    ]);
     expect((await call('GET', '/pay/channel/get-enable-code-list', { query: { appId: '9' } })).data).toEqual(
       [],
     );

@@ -20,6 +20,8 @@ import * as points from './points.ts';
 import * as wallet from './wallet.ts';
 import * as mine from './mine.ts';
 import * as catalogue from './catalogue.ts';
+import * as rush from './rush.ts';
+import * as market from './market.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -35,6 +37,8 @@ families.push(wallet);
 families.push(mine);
 // Ahead of the points family, which leaves the goods page to the catalogue when it is there.
 families.unshift(catalogue);
+families.push(rush);
+families.push(market);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

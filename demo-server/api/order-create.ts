@@ -1,6 +1,6 @@
 // The checkout: settlement of chosen goods, order creation with its pay order, and the pay channels
 // the shop has opened. Prices are worked out here, in fen, never taken from the app.
-import { PAY_APP_ID, PAY_WINDOW_MS } from '../data/orders.ts';
+import { PAY_APP_ID, PAY_WINDOW_MS, RECHARGE_APP_ID } from '../data/orders.ts';
 import {
   findSku,
   findSpu,
@@ -199,6 +199,11 @@ export function register(router: Router): void {
   router.route(
     'GET',
     '/pay/channel/get-enable-code-list',
-    signedIn(({ state, query }) => ok(Number(query.appId) === PAY_APP_ID ? [...state.payChannelCodes] : [])),
+    signedIn(({ state, query }) => {
+      const appId = Number(query.appId);
+      if (appId === PAY_APP_ID) return ok([...state.payChannelCodes]);
+      if (appId === RECHARGE_APP_ID) return ok(state.payChannelCodes.filter((code) => code !== 'wallet'));
+      return ok([]);
+    }),
   );
 }

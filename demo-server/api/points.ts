@@ -13,6 +13,7 @@ import {
   type PointEntry,
 } from '../data/points.ts';
 import { findAddress } from './address.ts';
+import { rushGoodsPage } from './rush.ts';
 import { fail, ok, signedIn, type Context, type Router } from './router.ts';
 
 interface PointsBook {
@@ -60,6 +61,7 @@ function positive(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** One page of rows by the query's pageNo and pageSize (10 unless given). */
 export function pageOf<T>(rows: T[], query: Record<string, string>) {
   const pageNo = positive(query.pageNo, 1);
   const pageSize = positive(query.pageSize, 10);
@@ -324,6 +326,7 @@ export function register(router: Router): void {
   if (!router.find('GET', '/product/spu/page/v2')) {
     router.route('GET', '/product/spu/page/v2', ({ query, state }) => {
       if (query.spuType === '3') return ok(pageOf(voucherSpus, query));
+      if (query.spuType === '2') return rushGoodsPage(query);
       return ok(pageOf(state.spus, query));
     });
   }

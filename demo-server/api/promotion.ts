@@ -4,12 +4,14 @@ import { ok, type Router } from './router.ts';
 import { squareBanners } from '../data/materials.ts';
 import { mineBanners } from '../data/mine.ts';
 import { themeBanners } from '../data/catalogue.ts';
+import { marketBanners } from '../data/rush.ts';
 
 /** Banners by their position on a page (8: the material square, 9: the mine page). */
 const bannersByPosition: Record<number, { picUrl: string; url: string }[]> = {
   8: squareBanners,
   9: mineBanners,
   ...themeBanners,
+  7: marketBanners,
 };
 
 function spusByIds(ids: number[], state: DemoState): Spu[] {

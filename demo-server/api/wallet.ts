@@ -1,6 +1,6 @@
 // The wallet's movements and recharges, bank cards, the commission account and its withdrawals.
 import { nextId, type DemoState, type Member, type PayOrder, type Wallet } from '../state.ts';
-import { PAY_APP_ID, PAY_WINDOW_MS } from '../data/orders.ts';
+import { PAY_WINDOW_MS, RECHARGE_APP_ID } from '../data/orders.ts';
 import {
   bankCards,
   banks,
@@ -168,7 +168,7 @@ export function register(router: Router): void {
       const book = bookOf(state);
       const payOrder: PayOrder = {
         id: nextId(state.payOrders),
-        appId: PAY_APP_ID,
+        appId: RECHARGE_APP_ID,
         userId: member.id,
         merchantOrderId: `R${nextId(book.recharges)}`,
         subject: '钱包充值',

@@ -87,6 +87,8 @@ export interface PayOrder {
 
 /** The app the demo's pay orders belong to. */
 export const PAY_APP_ID = 1;
+/** Wallet recharges are paid through an app of their own, which cannot pay from the wallet. */
+export const RECHARGE_APP_ID = 2;
 /** Pay orders can be paid for two hours after the order was made. */
 export const PAY_WINDOW_MS = 2 * 60 * 60 * 1000;
 

@@ -59,6 +59,8 @@ export const levelRules: LevelRule[] = [
 export const configValues: Record<string, string> = {
   points_transfer_times: '3',
   points_transfer_percent: '5',
+  /** Points frozen per booked order of the value rush purchase. */
+  subscribe_purchase: '100',
 };
 
 /** Who invited whom: a member may give points only to a member it invited. */

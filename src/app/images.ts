@@ -62,3 +62,9 @@ export const officialAccountTitle: string =
   import.meta.env.VITE_OFFICIAL_ACCOUNT_TITLE || '/files/official-title.svg';
 export const officialAccountCode: string =
   import.meta.env.VITE_OFFICIAL_ACCOUNT_CODE || '/files/official-code.png';
+
+/**
+ * The picture at the head of the value rush purchase, on the shop's object store; a deployment points
+ * VITE_RUSH_HEAD at the store, the default is the demo server's copy.
+ */
+export const rushHeadPicture: string = import.meta.env.VITE_RUSH_HEAD || '/files/rush-head.svg';

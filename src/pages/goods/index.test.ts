@@ -81,7 +81,11 @@ async function detail(
   answer('get', '/promotion/activity/list-by-spu-id', activities);
   answer('get', '/product/favorite/exist', favorite);
   const app = await mountPage('pages/goods/index', query);
-  await app.flush();
+  // The goods arrive after the page is shown; on a busy machine that can take more than a few ticks.
+  await app.waitFor(
+    () => app.findAll('.goods-detail__name').length > 0 || app.toasts().length > 0,
+    'the goods',
+  );
   return app;
 }
 

@@ -8,7 +8,7 @@ export { bankCard, checkMobile, identity } from './checks';
 export { goPage, throttle, TAB_PAGES } from './control';
 export { closeLoading, showLoading, showToast } from './feedback';
 export { numAdd, numMulti, numSubtr } from './number';
-export { hidePhone, showToNowTime, yearMonthDay } from './text';
+export { goodsLabels, hidePhone, showToNowTime, yearMonthDay } from './text';
 export { formatPrice, getTimeLeft, resetPagination, timeFormat, yuanToFen } from './format';
 export type { Pagination, TimeLeft } from './format';
 

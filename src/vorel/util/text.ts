@@ -57,3 +57,12 @@ export function showToNowTime(dateText: string | number | null | undefined): str
   if (first) return `${first[0]}${first[1]}前更新`;
   return `${s === 0 ? 1 : s}秒前更新`;
 }
+
+/** A label this long shows whole; a longer one shows this many characters and "...". */
+const LABEL_LENGTH = 7;
+
+/** The labels of a goods row: its own labels, else its label names, each cut to seven characters. */
+export function goodsLabels(spu: { labelList?: string[] | null; labelNameList?: string[] | null }): string[] {
+  const labels = spu.labelList?.length ? spu.labelList : (spu.labelNameList ?? []);
+  return labels.map((label) => (label.length > LABEL_LENGTH ? `${label.slice(0, LABEL_LENGTH)}...` : label));
+}

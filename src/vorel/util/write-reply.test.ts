@@ -17,6 +17,11 @@ describe('writeSucceeded', () => {
     ['a msg with data', 'msgNotEmpty', reply(0, true, '今日已签到'), false, ['今日已签到']],
     ['a reply without msg', 'msgNotEmpty', reply(0, true, undefined), false, []],
     ['a transport failure', 'msgNotEmpty', false, false, []],
+    ['a msg with data', 'anyMsg', reply(0, true, '积分不足'), false, ['积分不足']],
+    ['no msg', 'anyMsg', reply(0, null, ''), true, []],
+    ['data without msg', 'noData', reply(0, '预约成功', ''), true, []],
+    ['a msg without data', 'noData', reply(0, null, '当前场次已结束'), false, ['当前场次已结束']],
+    ['an empty text as data', 'noData', reply(0, '', ''), false, []],
   ])('does judge %s under %s', (_case, form, answer, ok, toasts) => {
     expect(writeSucceeded(answer, form)).toBe(ok);
     expect(fakeKit().toasts.map((t) => t.title)).toEqual(toasts);

@@ -4,9 +4,11 @@ import { showToast } from './feedback';
 /**
  * How a write of the points economy says no, feature by feature:
  * - `msgWithoutData`: a reply with a non-empty msg and no data;
- * - `msgNotEmpty`: a reply whose msg is anything but exactly the empty text.
+ * - `msgNotEmpty`: a reply whose msg is anything but exactly the empty text;
+ * - `anyMsg`: a reply with a non-empty msg, whatever its data;
+ * - `noData`: a reply whose data is empty (the caller shows the data of a success as its toast).
  */
-export type RefusalForm = 'msgWithoutData' | 'msgNotEmpty';
+export type RefusalForm = 'msgWithoutData' | 'msgNotEmpty' | 'anyMsg' | 'noData';
 
 function hasData(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
@@ -20,7 +22,13 @@ function hasData(data: unknown): boolean {
 export function writeSucceeded(reply: RequestResult, form: RefusalForm): boolean {
   if (reply === false || reply.code !== 0) return false;
   const msg = typeof reply.msg === 'string' ? reply.msg : '';
-  const refused = form === 'msgWithoutData' ? msg !== '' && !hasData(reply.data) : reply.msg !== '';
+  const refusals: Record<RefusalForm, () => boolean> = {
+    msgWithoutData: () => msg !== '' && !hasData(reply.data),
+    msgNotEmpty: () => reply.msg !== '',
+    anyMsg: () => msg !== '',
+    noData: () => !hasData(reply.data),
+  };
+  const refused = refusals[form]();
   if (refused && msg) showToast(msg);
   return !refused;
 }

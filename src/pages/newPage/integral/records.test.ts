@@ -140,6 +140,7 @@ describe('listing records', () => {
     serve([record(1, { optPutawayFlag: 1 })]);
     const shares = answer('post', '/sku/user/share', envelope(true));
     const app = await mountPage(GROUNDING);
+    app.kit.friendShareAnswers.push('shared');
     await app.tap('分享商品');
     await app.tap('.kit-share-button');
     expect(shares.map((r) => r.body)).toEqual([{ id: 1, userId: 7 }]);
@@ -150,6 +151,18 @@ describe('listing records', () => {
       },
     ]);
     expect(app.findAll('.grounding__share-box')).toHaveLength(0);
+  });
+
+  it('does copy the link where the browser cannot share', async () => {
+    serve([record(1, { optPutawayFlag: 1 })]);
+    answer('post', '/sku/user/share', envelope(true));
+    const app = await mountPage(GROUNDING);
+    await app.tap('分享商品');
+    await app.tap('.kit-share-button');
+    expect(app.kit.clipboard.text).toBe(
+      '#/pages/newPage/integral/userShopList?userId=7&name=%E5%B0%8F%E6%BE%9C%26%E8%8C%B6',
+    );
+    expect(app.toasts()).toEqual(['复制成功']);
   });
 
   it('does share from the menu before any record was chosen with the default title and record nothing', async () => {

@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { findMember, getState, resetState } from '../state.ts';
+import { call } from './test-call.ts';
+
+const windowOf = async (type: number, member = 1) =>
+  (
+    await call('GET', '/sku/user/window', {
+      query: { pageNo: '1', pageSize: '50', type: String(type) },
+      member,
+    })
+  ).data.list.map((g: { id: number }) => g.id);
+
+beforeEach(() => {
+  resetState();
+  getState().addresses.push({ ...getState().addresses[0], id: 9, userId: 1 });
+});
+
+describe('showcase', () => {
+  it('sorts the member goods into the three tabs and answers with the server time', async () => {
+    const reply = await call('GET', '/sku/user/window', { query: { type: '1' } });
+    expect(typeof (reply as unknown as { systemTime: number }).systemTime).toBe('number');
+    expect(await windowOf(1)).toEqual([1, 2, 3]);
+    expect(await windowOf(2)).toEqual([1, 2, 4]);
+    expect(await windowOf(3)).toEqual([5]);
+  });
+
+  it('consigns for golden beans per goods and refuses when the beans do not reach', async () => {
+    const before = findMember(1)!.ext.goldBean;
+    expect((await call('POST', '/sku/user/sale', { body: { ids: [1, 2] } })).msg).toBe('');
+    expect(findMember(1)!.ext.goldBean).toBe(before - 10);
+    expect(await windowOf(2)).toEqual([4]);
+    findMember(1)!.ext.goldBean = 0;
+    expect(
+      (await call('POST', '/sku/user/up', { body: { id: 9, givePoint: '1', giveGoldBean: '1' } })).msg,
+    ).toBe('商品不可上架');
+  });
+
+  it('lists within 110% of the market price, and takes the listing back with the beans', async () => {
+    const over = await call('POST', '/sku/user/up', {
+      body: { id: 1, givePoint: '528.01', giveGoldBean: '0' },
+    });
+    expect(over.msg).toBe('赠送积分值不可超过市场价的110%');
+    const before = findMember(1)!.ext.goldBean;
+    expect(
+      (await call('POST', '/sku/user/up', { body: { id: 1, givePoint: '528', giveGoldBean: '0' } })).msg,
+    ).toBe('');
+    expect(findMember(1)!.ext.goldBean).toBe(before - 20);
+    const listed = await call('GET', '/sku/user/record/count', { query: { recordType: '2' } });
+    expect(listed.data).toMatchObject({ numI: 2 });
+    expect((await call('POST', '/sku/user/up/cancel', { body: { id: 1 } })).msg).toBe('');
+    expect(findMember(1)!.ext.goldBean).toBe(before);
+  });
+});
+
+describe('market hall purchase', () => {
+  it('sells a listing once it is paid, gives the buyer its gifts and names the buyer in the records', async () => {
+    const hall = await call('GET', '/sku/user', { query: { pageNo: '1', pageSize: '10' } });
+    expect(hall.data.list.map((g: { id: number; saleUsername: string }) => [g.id, g.saleUsername])).toEqual([
+      [6, '山间茶客'],
+      [7, '山间茶客'],
+    ]);
+    const points = findMember(1)!.point;
+    const order = await call('POST', '/trade/order/create/point/spu', {
+      body: { productUserId: 7, addressId: 9, deliveryType: 1 },
+    });
+    const paid = await call('POST', '/pay/order/submit', {
+      body: { id: order.data.payOrderId, channelCode: 'wallet', channelExtras: {} },
+    });
+    expect(paid.code).toBe(0);
+    expect(findMember(1)!.point).toBe(points + 200);
+    const again = await call('POST', '/trade/order/create/point/spu', {
+      body: { productUserId: 7, addressId: 9, deliveryType: 1 },
+    });
+    expect(again.msg).toBe('商品已售出');
+    const sold = await call('GET', '/sku/user/record', {
+      query: { recordType: '2', optPutawayFlag: '2', pageNo: '1', pageSize: '10' },
+      member: 2,
+    });
+    expect(sold.data.list[0]).toMatchObject({ name: '陈皮白茶', buyUserName: '澜栖会员' });
+    expect(getState().tradeOrders.at(-1)).toMatchObject({ status: 10 });
+  });
+
+  it('refuses to sell a member their own listing', async () => {
+    const own = await call('POST', '/trade/order/create/point/spu', {
+      body: { productUserId: 4, addressId: 9, deliveryType: 1 },
+    });
+    expect(own.msg).toBe('不能购买自己上架的商品');
+  });
+});
