@@ -76,6 +76,8 @@ function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
 const ENTRY_PAGE = '/src/pages/index/index.vue';
 /** Where a member goes next from the home tab (a goods card); fetched once the home tab is idle. */
 const NEXT_PAGES = ['/src/pages/goods/index.vue'];
+/** How long the network must have been quiet before the next pages are fetched. */
+const QUIET_MS = 500;
 
 interface BundleChunk {
   fileName: string;
@@ -138,17 +140,30 @@ function preloadEntryPage(): Plugin {
           return [...next.scripts, ...next.styles].filter((f) => !linked.has(f) && !html.includes(`/${f}"`));
         });
         if (later.length === 0) return tags;
-        // Only once the first page has loaded and the browser is idle, so that it takes nothing
-        // from what the first page waits for.
-        const prefetch = `addEventListener('load', () => (window.requestIdleCallback || setTimeout)(() => {
-  for (const href of ${JSON.stringify([...new Set(later)].map((f) => `./${f}`))}) {
-    const link = document.createElement('link');
-    link.rel = 'prefetch';
-    link.crossOrigin = '';
-    link.href = href;
-    document.head.appendChild(link);
-  }
-}));`;
+        // Only once the first page has loaded and the network has been quiet for a moment (its data
+        // and pictures are in), so that it takes nothing from what the first page waits for.
+        const prefetch = `addEventListener('load', () => {
+  let quiet;
+  const fetchLater = () => {
+    for (const href of ${JSON.stringify([...new Set(later)].map((f) => `./${f}`))}) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  };
+  const wait = () => {
+    clearTimeout(quiet);
+    quiet = setTimeout(() => {
+      seen.disconnect();
+      (window.requestIdleCallback || setTimeout)(fetchLater);
+    }, ${QUIET_MS});
+  };
+  const seen = new PerformanceObserver(wait);
+  seen.observe({ type: 'resource' });
+  wait();
+});`;
         return [...tags, { tag: 'script', children: prefetch, injectTo: 'body' as const }];
       },
     },

@@ -7,8 +7,11 @@ export interface ImportGraph {
 
 /** The Vant component a module belongs to (its folder), or undefined for others and Vant's shared code. */
 export function vantPart(id: string): string | undefined {
-  const m = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]/.exec(id);
+  const m = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]([^?]+)/.exec(id);
   if (!m || ['utils', 'composables', 'locale', 'style'].includes(m[1])) return undefined;
+  // A part's own helpers (date-picker/utils.mjs, popup/shared.mjs) serve other parts as well: the
+  // part itself is its components, its index and its style.
+  if (!/^([A-Z][^\\/]*|index\.(mjs|css)|style[\\/].*)$/.test(m[2])) return undefined;
   return m[1];
 }
 

@@ -73,6 +73,9 @@ const PROFILE: Profile = quick ? UNTHROTTLED : THROTTLED;
 /** How long to wait for something to be drawn before the scenario counts as broken. */
 const PATIENCE_MS = quick ? 10_000 : 30_000;
 
+/** How long a member looks at a page that has come before tapping on. */
+const LOOK_MS = 1000;
+
 /** Where the figures (and the screens of failed waits) go; git ignores it. */
 const RESULTS_DIR = path.join(root, 'bench-results');
 
@@ -147,6 +150,9 @@ async function phone(env: Env, prepare?: (c: BrowserContext) => Promise<void>): 
 
 /** Lets the page finish what it loads on its own (pictures, the rest of its data). */
 async function settleDown(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS }).catch(() => undefined);
+  // A member looks at what came before tapping on; the page fetches the next pages' code meanwhile.
+  await page.waitForTimeout(LOOK_MS);
   await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS }).catch(() => undefined);
 }
 
@@ -303,7 +309,11 @@ async function scrollThrough(env: Env, s: Scenario): Promise<void> {
   const p = await homeReady(env, () => shopHook(env.base, '/__bench__/home-goods', { count: SCROLL_CARDS }));
   try {
     await p.page.waitForTimeout(1000);
-    s.add('cards', await inPage<number>(p.page, 'count', 'goodsCard'));
+    const cards = await inPage<number>(p.page, 'count', 'goodsCard');
+    // Fewer cards than the shop was given would make the figures of this run mean nothing.
+    if (cards < SCROLL_CARDS)
+      throw new Error(`the home tab drew ${cards} goods cards, not the ${SCROLL_CARDS} it was given`);
+    s.add('cards', cards);
     const { width, height } = p.page.viewportSize() ?? { width: 390, height: 664 };
     const start = await p.page.evaluate(() => performance.now());
     const scroller = () =>
