@@ -81,6 +81,25 @@ describe('after-sale form', () => {
     expect(form.pages().slice(-2)).toEqual(['pages/order/aftersale/apply', 'pages/order/aftersale/list']);
   });
 
+  it('does send the uploaded evidence pictures and the money of the line', async () => {
+    const form = await openForm(order(6, { status: 20 }));
+    form.kit.pictureAnswers.push('blob:photo-1');
+    form.kit.files.set('blob:photo-1', 'data:image/png;base64,AAAA');
+    const uploads = answer('post', '/infra/file/upload', envelope('https://files.example/p1.png'));
+    await form.tap('.vo-uploader__add');
+    await form.flush();
+    expect(uploads.map((r) => r.body)).toEqual([{ content: 'data:image/png;base64,AAAA' }]);
+    expect(form.findAll('.vo-uploader__tile')).toHaveLength(1);
+    await pickReason(form, '拍错了');
+    const sent = answer('post', '/trade/after-sale/create', envelope(null, 1011000103, '该商品已申请售后'));
+    await form.tap('提交');
+    expect(sent[0].body).toMatchObject({ images: ['https://files.example/p1.png'], refundPrice: 1990, orderItemId: 60 });
+    expect(sent[0].body).not.toHaveProperty('refundPoint');
+    // A refused request keeps the form as the member filled it.
+    expect(form.pages().at(-1)).toBe('pages/order/aftersale/apply');
+    expect(form.findAll('.aftersale-apply__reason')[0].textContent).toBe('拍错了');
+  });
+
   it('does show an empty form when the order is not named', async () => {
     signIn();
     const form = await mountPage('/pages/order/aftersale/apply', { orderId: 5 });
