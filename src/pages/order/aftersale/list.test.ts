@@ -44,10 +44,12 @@ describe('after-sale list', () => {
     ]);
   });
 
-  it('does show the empty state when there are no records', async () => {
+  it('does start on the tab the query names and show the empty state when there are no records', async () => {
     signIn();
-    answer('get', '/trade/after-sale/page', envelope({ list: [], total: 0 }));
-    const list = await mountPage('/pages/order/aftersale/list');
+    const pages = answer('get', '/trade/after-sale/page', envelope({ list: [], total: 0 }));
+    const list = await mountPage('/pages/order/aftersale/list', { type: 3 });
+    expect(pages.map((r) => r.query.type)).toEqual(['3']);
+    expect(list.findAll('[aria-selected="true"]').map((t) => t.textContent?.trim())).toEqual(['已完成']);
     expect(list.text()).toContain('暂无数据');
   });
 });
