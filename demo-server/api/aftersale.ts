@@ -7,6 +7,7 @@ import {
   type AfterSaleRecord,
 } from '../data/aftersale.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
+import { pageOf } from './points.ts';
 
 const AFTER_SALE_NOT_FOUND = 1011000100;
 const AFTER_SALE_STATE_WRONG = 1011000101;
@@ -63,18 +64,13 @@ export function register(router: Router): void {
     'GET',
     '/trade/after-sale/page',
     signedIn(({ member, state, query }) => {
-      const pageNo = Math.max(1, Math.floor(Number(query.pageNo)) || 1);
-      const pageSize = Math.min(100, Math.max(1, Math.floor(Number(query.pageSize)) || 10));
       const statuses = LIST_TYPES[query.type ?? ''];
       const matching = bookOf(state)
         .records.filter((r) => r.userId === member.id && !r.deleted)
         .filter((r) => !statuses || statuses.includes(r.status))
         .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
-      const start = (pageNo - 1) * pageSize;
-      return ok({
-        list: matching.slice(start, start + pageSize).map((r) => recordView(r, state)),
-        total: matching.length,
-      });
+      const shown = pageOf(matching, query);
+      return ok({ list: shown.list.map((r) => recordView(r, state)), total: shown.total });
     }),
   );
 
