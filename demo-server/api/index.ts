@@ -22,6 +22,7 @@ import * as mine from './mine.ts';
 import * as catalogue from './catalogue.ts';
 import * as rush from './rush.ts';
 import * as market from './market.ts';
+import * as aftersale from './aftersale.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -39,6 +40,7 @@ families.push(mine);
 families.unshift(catalogue);
 families.push(rush);
 families.push(market);
+families.push(aftersale);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

@@ -1,6 +1,7 @@
 // The member's trade orders: the list by state, one order, cancelling and confirming receipt.
 import { findSku, type DemoState, type Member, type TradeOrder } from '../state.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
+import { waybillOf } from '../data/aftersale.ts';
 
 const ORDER_NOT_FOUND = 1011000001;
 const ORDER_STATE_WRONG = 1011000002;
@@ -64,6 +65,7 @@ function orderView(order: TradeOrder, state: DemoState) {
     receiverAreaId: order.receiverAreaId ?? 0,
     receiverAreaName: order.receiverAreaName ?? '',
     receiverDetailAddress: order.receiverDetailAddress ?? '',
+    ...waybillOf(order),
     items: order.items.map((i) => ({
       id: i.id,
       spuId: i.spuId,

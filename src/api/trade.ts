@@ -11,6 +11,7 @@ import type {
 } from '@/types/trade';
 import type { PageResult } from '@/types/api';
 import type { TradeConfig } from '@/types/trade';
+import type { AfterSale, AfterSaleCreateRequest, AfterSaleLog, AfterSalePageQuery, ExpressTrack } from '@/types/trade';
 
 /** The member's orders counted by state; refreshed in the background, so without the loading mask. */
 export function getOrderCount() {
@@ -75,4 +76,41 @@ export function receiveOrder(id: number | string) {
 /** The shop's trade settings: after-sale reasons, withdrawal fee and minimum. */
 export function getTradeConfig() {
   return request<TradeConfig>({ url: '/trade/config/get', method: 'GET' });
+}
+
+/** A page of the member's after-sale requests by list tab; the list shows its own footer, so no mask. */
+export function getAfterSalePage(params: AfterSalePageQuery) {
+  return request<PageResult<AfterSale>>({
+    url: '/trade/after-sale/page',
+    method: 'GET',
+    params: { ...params },
+    custom: { showLoading: false },
+  });
+}
+
+export function createAfterSale(data: AfterSaleCreateRequest) {
+  return request<number>({ url: '/trade/after-sale/create', method: 'POST', data });
+}
+
+export function getAfterSale(id: number | string) {
+  return request<AfterSale>({ url: '/trade/after-sale/get', method: 'GET', params: { id } });
+}
+
+export function cancelAfterSale(id: number | string) {
+  return request<boolean>({ url: '/trade/after-sale/cancel', method: 'DELETE', params: { id } });
+}
+
+/** The progress entries of one after-sale request, in the server's order. */
+export function getAfterSaleLogList(afterSaleId: number | string) {
+  return request<AfterSaleLog[]>({ url: '/trade/after-sale-log/list', method: 'GET', params: { afterSaleId } });
+}
+
+/** The return parcel of an after-sale request. */
+export function deliveryAfterSale(data: Record<string, unknown>) {
+  return request<boolean>({ url: '/trade/after-sale/delivery', method: 'PUT', data });
+}
+
+/** The carrier's tracking entries of an order's parcel. */
+export function getOrderExpressTrackList(id: number | string) {
+  return request<ExpressTrack[]>({ url: '/trade/order/get-express-track-list', method: 'GET', params: { id } });
 }

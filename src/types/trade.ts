@@ -52,6 +52,11 @@ export interface TradeOrderItem {
   refundPrice?: number;
   /** Points paid for this line. */
   point?: number;
+  /** Points paid for this line when the order was paid with points. */
+  payPoint?: number;
+  /** Points and golden beans the line gave, taken back by a refund. */
+  givePoint?: number;
+  giveGoldBean?: number;
   /** 0 none, 10 a refund under way, 20 refunded. */
   afterSaleStatus?: OrderItemAfterSaleStatus;
   afterSaleId?: number;
@@ -95,6 +100,9 @@ export interface TradeOrder {
   receiverDetailAddress?: string;
   /** The actions the order's state allows; filled in by the app after every load. */
   buttons?: TradeOrderButton[];
+  /** Waybill number and carrier of a shipped order. */
+  logisticsNo?: string;
+  logisticsName?: string;
 }
 
 /** 10 waiting for the shop, 20 waiting for the return, 30 return waiting for the shop, 40 waiting for the refund, 50 refunded, 61 closed, 62 refused, 63 return refused. */
@@ -107,6 +115,57 @@ export interface AfterSale {
   refundPrice?: number;
   refundPoint?: number;
   auditReason?: string;
+  no?: string;
+  way?: AfterSaleWay;
+  picUrl?: string;
+  spuName?: string;
+  properties?: SkuProperty[];
+  count?: number;
+  applyReason?: string;
+  applyDescription?: string;
+  createTime?: number | string;
+  updateTime?: number | string;
+  /** The actions the request's state allows; filled in by the app after every load. */
+  buttons?: AfterSaleButton[];
+}
+
+/** 10 a refund only, 20 a return with refund. */
+export type AfterSaleWay = number;
+
+export type AfterSaleButton = 'cancel' | 'delivery';
+
+/** The tabs of the after-sale list: "" all, "1" in progress, "2" waiting for the exchange, "3" done. */
+export type AfterSaleListType = '' | '1' | '2' | '3';
+
+export interface AfterSalePageQuery {
+  type: AfterSaleListType;
+  pageNo: number;
+  pageSize: number;
+}
+
+/** What asking for after-sale service sends; refundPoint for an order paid with points, else refundPrice. */
+export interface AfterSaleCreateRequest {
+  orderItemId: number;
+  /** 10 until the member picks a way, then the picked value as text. */
+  way: number | string;
+  applyReason: string;
+  applyDescription: string;
+  images: string[];
+  refundPoint?: number;
+  refundPrice?: number;
+}
+
+/** One entry of an after-sale request's progress. */
+export interface AfterSaleLog {
+  id: number;
+  content: string;
+  createTime?: number | string;
+}
+
+/** One tracking entry of a parcel. */
+export interface ExpressTrack {
+  content: string;
+  time?: number | string;
 }
 
 /** One chosen SKU on its way to an order; cartId only when it comes from the cart. */

@@ -65,6 +65,8 @@ export interface FakeKit {
   avatarAnswers: string[];
   /** Data links of local files that can be read; any other path cannot. */
   files: Map<string, string>;
+  /** The local paths the picture chooser hands back, in order; an empty queue chooses nothing. */
+  pictureAnswers: string[];
   /** Posters drawn so far. */
   posters: PosterDrawing[];
   /** The answers of the next poster drawings (a picture path, or an Error); empty answers a path. */
@@ -124,6 +126,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     phoneNumberAnswers: [],
     avatarAnswers: [],
     files: new Map(),
+    pictureAnswers: [],
     posters: [],
     posterAnswers: [],
     setVisible: (visible) => visibilityListeners.forEach((l) => l(visible)),
@@ -247,6 +250,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     },
     files: {
       readAsDataUrl: (path) => Promise.resolve(fake.files.get(path) ?? false),
+      choosePicture: () => Promise.resolve(fake.pictureAnswers.shift() ?? ''),
     },
     poster: {
       draw(poster) {

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { answer, envelope } from '../../../../tests/helpers/http';
+import { mountPage } from '../../../../tests/helpers/mount-page';
+import { order, signIn } from '../../../../tests/fixtures/orders';
+
+describe('express tracking', () => {
+  it('does show the waybill and the entries newest first', async () => {
+    signIn();
+    answer('get', '/trade/order/get-detail', envelope(order(3, { status: 20, logisticsNo: 'SF1001', logisticsName: '顺丰速运' })));
+    answer(
+      'get',
+      '/trade/order/get-express-track-list',
+      envelope([
+        { content: '已揽收', time: new Date(2025, 0, 1, 8, 0, 0).getTime() },
+        { content: '派送中', time: new Date(2025, 0, 2, 9, 30, 0).getTime() },
+      ]),
+    );
+    const page = await mountPage('/pages/order/express/log', { id: 3 });
+    expect(page.text()).toContain('快递单号：SF1001');
+    expect(page.text()).toContain('快递公司：顺丰速运');
+    expect(page.findAll('.express-log__content').map((e) => e.textContent)).toEqual(['派送中', '已揽收']);
+    expect(page.findAll('.express-log__time')[0].textContent).toBe('2025-01-02 09:30:00');
+  });
+
+  it('does show only the entries for an order without items, and only the card without entries', async () => {
+    signIn();
+    answer('get', '/trade/order/get-detail', envelope(order(4, { items: [] })));
+    answer('get', '/trade/order/get-express-track-list', envelope([{ content: '已揽收', time: 0 }]));
+    const page = await mountPage('/pages/order/express/log', { id: 4 });
+    expect(page.findAll('.express-log__card')).toHaveLength(0);
+    expect(page.findAll('.express-log__content')).toHaveLength(1);
+  });
+});
