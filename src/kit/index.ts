@@ -112,6 +112,7 @@ export const kit = {
   getPhoneNumber: () => services().messaging.getPhoneNumber(),
   chooseAvatar: () => services().messaging.chooseAvatar(),
   readFileAsDataUrl: (path: string) => services().files.readAsDataUrl(path),
+  choosePicture: () => services().files.choosePicture(),
   /** Draws a poster into a picture file: its local path, or an Error saying what failed. */
   drawPoster: (poster: PosterDrawing) => services().poster.draw(poster),
   authorizeAlbum: () => services().media.authorizeAlbum(),

@@ -162,6 +162,8 @@ export interface MessagingControls {
 export interface FileService {
   /** The file at a local path as a data link, or false when it cannot be read. */
   readAsDataUrl(path: string): Promise<string | false>;
+  /** Lets the member pick a picture from the phone: its local path, or "" when none was picked. */
+  choosePicture(): Promise<string>;
 }
 
 /** The poster painter draws a frame with an element list into a picture file. */

@@ -63,6 +63,8 @@ export interface FakeKit {
   phoneNumberAnswers: PhoneNumberAnswer[];
   /** The local paths the avatar chooser hands back, in order; an empty queue chooses nothing. */
   avatarAnswers: string[];
+  /** Local paths the picture chooser yields in turn; "" (or none left) is a cancelled pick. */
+  pictureAnswers: string[];
   /** Data links of local files that can be read; any other path cannot. */
   files: Map<string, string>;
   /** Posters drawn so far. */
@@ -123,6 +125,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     saveAnswers: [],
     phoneNumberAnswers: [],
     avatarAnswers: [],
+    pictureAnswers: [],
     files: new Map(),
     posters: [],
     posterAnswers: [],
@@ -247,6 +250,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     },
     files: {
       readAsDataUrl: (path) => Promise.resolve(fake.files.get(path) ?? false),
+      choosePicture: () => Promise.resolve(fake.pictureAnswers.shift() ?? ''),
     },
     poster: {
       draw(poster) {

@@ -43,6 +43,7 @@ export const webMessaging: MessagingControls = {
 };
 
 export const webFiles: FileService = {
+  choosePicture: pickPicture,
   async readAsDataUrl(path) {
     try {
       const res = await fetch(path);
