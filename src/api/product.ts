@@ -56,3 +56,16 @@ export function getCommentPage(spuId: number | string, pageNo: number, pageSize:
     params: { spuId, pageNo, pageSize, type },
   });
 }
+
+/** What the goods list asks for: a category's or a search word's goods, in the chosen order. */
+export interface SpuPageQuery extends PageQuery {
+  sortField?: string;
+  sortAsc?: boolean;
+  categoryId?: number | string;
+  keyword?: string;
+}
+
+/** A page of the shop's goods; fields without a value are left out of the query. */
+export function getSpuPage(query: SpuPageQuery) {
+  return request<PageResult<Spu>>({ url: '/product/spu/page/v2', method: 'GET', params: { ...query } });
+}
