@@ -18,6 +18,12 @@ describe('catalogue of the demo shop', () => {
     ['the price order', { keyword: '茶', sortField: 'price', sortAsc: 'asc' }, [9, 1, 5]],
     ['the goods of the last week', { newDay: '7' }, [10, 6, 1, 11, 7]],
     ['a top category', { categoryIdI: '300' }, [3, 6, 8, 11]],
+    ["the goods list's price order", { keyword: '茶', sortField: 'price', sortAsc: 'false' }, [5, 1, 9]],
+    [
+      "the goods list's newest first",
+      { sortField: 'createTime', sortAsc: 'false' },
+      [10, 6, 1, 11, 7, 9, 4, 8, 2, 3],
+    ],
   ])('does page %s', async (_, query, expected) => {
     const reply = await call('GET', '/product/spu/page/v2', {
       query: { pageNo: '1', pageSize: '10', status: '1', ...query },

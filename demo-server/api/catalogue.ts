@@ -52,10 +52,20 @@ function pickGoods(rows: Spu[], query: Record<string, string>): Spu[] {
   if (newDay > 0) filters.push((s) => flagsOf(s).daysOld <= newDay);
   const picked = rows.filter((s) => filters.every((keep) => keep(s)));
 
-  const field = query.sortField === 'price' ? 'price' : query.sortField === 'sales_count' ? 'salesCount' : '';
+  const field =
+    query.sortField === 'price'
+      ? 'price'
+      : query.sortField === 'sales_count' || query.sortField === 'salesCount'
+        ? 'salesCount'
+        : '';
+  // The goods list sends its order as "true" / "false"; other lists as "asc" / "desc".
+  const ascending = query.sortAsc === 'asc' || query.sortAsc === 'true';
   if (field) {
-    const sign = query.sortAsc === 'asc' ? 1 : -1;
+    const sign = ascending ? 1 : -1;
     picked.sort((a, b) => sign * (a[field] - b[field]));
+  } else if (query.sortField === 'createTime') {
+    const sign = ascending ? -1 : 1;
+    picked.sort((a, b) => sign * (flagsOf(a).daysOld - flagsOf(b).daysOld));
   } else if (newDay > 0) {
     picked.sort((a, b) => flagsOf(a).daysOld - flagsOf(b).daysOld);
   }

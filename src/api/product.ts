@@ -1,5 +1,5 @@
 import { request } from '@/vorel/request';
-import type { ProductCategory, Spu } from '@/types/product';
+import type { CommentType, OrderItemComment, ProductCategory, ProductComment, Spu } from '@/types/product';
 import type { PageQuery, PageResult } from '@/types/api';
 import type { FavoriteSpu } from '@/types/material';
 
@@ -41,4 +41,31 @@ export function getCollectGoodsPage(query: PageQuery) {
 /** Every goods category of the shop, as one flat list in the shop's order. */
 export function getCategoryList() {
   return request<ProductCategory[]>({ url: '/product/category/list', method: 'GET' });
+}
+
+/** Saves the member's comment on one item of their own received order. */
+export function createOrderItemComment(comment: OrderItemComment) {
+  return request<number>({ url: '/trade/order/item/create-comment', method: 'POST', data: comment });
+}
+
+/** A page of one goods' comments of a kind (0 all, 1 good, 2 middling, 3 poor). */
+export function getCommentPage(spuId: number | string, pageNo: number, pageSize: number, type: CommentType) {
+  return request<PageResult<ProductComment>>({
+    url: '/product/comment/page',
+    method: 'GET',
+    params: { spuId, pageNo, pageSize, type },
+  });
+}
+
+/** What the goods list asks for: a category's or a search word's goods, in the chosen order. */
+export interface SpuPageQuery extends PageQuery {
+  sortField?: string;
+  sortAsc?: boolean;
+  categoryId?: number | string;
+  keyword?: string;
+}
+
+/** A page of the shop's goods; fields without a value are left out of the query. */
+export function getSpuPage(query: SpuPageQuery) {
+  return request<PageResult<Spu>>({ url: '/product/spu/page/v2', method: 'GET', params: { ...query } });
 }

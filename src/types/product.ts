@@ -77,7 +77,6 @@ export interface ProductBrand {
   description?: string | null;
 }
 
-
 /** A kind of brand of the brand hall, with its two icons (the highlighted one while chosen). */
 export interface BrandType {
   id: number;
@@ -107,4 +106,34 @@ export interface Pavilion {
 /** A hot search word of the shop. */
 export interface SearchWord {
   searchWord: string;
+}
+
+/** A member's comment on one order item, as it is saved. */
+export interface OrderItemComment {
+  orderItemId: number;
+  anonymous: boolean;
+  /** Stars for the goods' quality, 1 to 5. */
+  descriptionScores: number;
+  /** Stars for the service, 1 to 5. */
+  benefitScores: number;
+  content: string;
+  picUrls: string[];
+}
+
+/** Kinds of comments of the comment list: 0 all, 1 good, 2 middling, 3 poor. */
+export type CommentType = 0 | 1 | 2 | 3;
+
+/** A comment on a goods, as the comment list shows it. */
+export interface ProductComment {
+  id: number;
+  userNickname?: string;
+  userAvatar?: string;
+  anonymous?: boolean;
+  scores?: number;
+  content?: string;
+  picUrls?: string[];
+  skuProperties?: { propertyName?: string; valueName?: string }[];
+  replyContent?: string;
+  /** Milliseconds since the epoch. */
+  createTime?: number;
 }
