@@ -21,6 +21,7 @@ import * as wallet from './wallet.ts';
 import * as mine from './mine.ts';
 import * as catalogue from './catalogue.ts';
 import * as rush from './rush.ts';
+import * as commission from './commission.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -37,6 +38,7 @@ families.push(mine);
 // Ahead of the points family, which leaves the goods page to the catalogue when it is there.
 families.unshift(catalogue);
 families.push(rush);
+families.push(commission);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

@@ -1,5 +1,12 @@
 import { request } from '@/vorel/request';
-import type { BrokerageUser, BrokerageWithdrawCreateRequest } from '@/types/brokerage';
+import type { PageResult } from '@/types/api';
+import type {
+  BrokerageUser,
+  BrokerageUserPageQuery,
+  BrokerageUserSummary,
+  BrokerageWithdrawCreateRequest,
+  SubordinateUserPageQuery,
+} from '@/types/brokerage';
 
 /** The member's commission account. */
 export function getBrokerageUser() {
@@ -9,4 +16,23 @@ export function getBrokerageUser() {
 /** Asks for money to be paid out; gives the new request's id. */
 export function createBrokerageWithdraw(data: BrokerageWithdrawCreateRequest) {
   return request<number>({ url: '/trade/brokerage-withdraw/create', method: 'POST', data });
+}
+
+/** A page of the member's team at one level. */
+export function getBrokerageUserPage(params: BrokerageUserPageQuery) {
+  return request<PageResult<BrokerageUser>>({ url: '/trade/brokerage-user/page', method: 'GET', params });
+}
+
+/** The member's team sizes and commission figures. */
+export function getBrokerageUserSummary() {
+  return request<BrokerageUserSummary>({ url: '/trade/brokerage-user/get-summary', method: 'GET' });
+}
+
+/** A page of another member's team. */
+export function getSubordinateUserPage(params: SubordinateUserPageQuery) {
+  return request<PageResult<BrokerageUser>>({
+    url: '/trade/brokerage-user/subordinate-page',
+    method: 'GET',
+    params,
+  });
 }
