@@ -121,4 +121,39 @@ export function register(router: Router): void {
       });
     }),
   );
+
+  // Leaderboards of the sample team; the sample figures stand for any period asked for.
+  const ranked = (book: CommissionBook) =>
+    book.team.map((m, i) => ({
+      id: m.id,
+      nickname: m.nickname,
+      avatar: m.avatar,
+      brokerageUserCount: book.team.filter((s) => s.bindUserId === m.id).length,
+      brokeragePrice: 98_000 - i * 11_500,
+    }));
+
+  router.route(
+    'GET',
+    '/trade/brokerage-user/rank-page-by-user-count',
+    signedIn(({ state }) => {
+      const list = ranked(bookOf(state)).sort((a, b) => b.brokerageUserCount - a.brokerageUserCount);
+      return ok({ list: list.slice(0, 10), total: list.length });
+    }),
+  );
+
+  router.route(
+    'GET',
+    '/trade/brokerage-user/rank-page-by-price',
+    signedIn(({ state }) => {
+      const list = ranked(bookOf(state)).sort((a, b) => b.brokeragePrice - a.brokeragePrice);
+      return ok({ list: list.slice(0, 10), total: list.length });
+    }),
+  );
+
+  // The sample member earns no commission of their own, so has no place.
+  router.route(
+    'GET',
+    '/trade/brokerage-user/get-rank-by-price',
+    signedIn(() => ok(0)),
+  );
 }

@@ -1,6 +1,8 @@
 import { request } from '@/vorel/request';
 import type { PageResult } from '@/types/api';
 import type {
+  BrokerageRankItem,
+  BrokerageRankPageQuery,
   BrokerageUser,
   BrokerageUserPageQuery,
   BrokerageUserSummary,
@@ -34,5 +36,32 @@ export function getSubordinateUserPage(params: SubordinateUserPageQuery) {
     url: '/trade/brokerage-user/subordinate-page',
     method: 'GET',
     params,
+  });
+}
+
+/** The members who brought in the most members within a period, best first. */
+export function getPromoterRankPage(params: BrokerageRankPageQuery) {
+  return request<PageResult<BrokerageRankItem>>({
+    url: '/trade/brokerage-user/rank-page-by-user-count',
+    method: 'GET',
+    params,
+  });
+}
+
+/** The members who earned the most commission within a period, best first. */
+export function getBrokerageRankPage(params: BrokerageRankPageQuery) {
+  return request<PageResult<BrokerageRankItem>>({
+    url: '/trade/brokerage-user/rank-page-by-price',
+    method: 'GET',
+    params,
+  });
+}
+
+/** The member's own place in the commission ranking of a period; 0 when not ranked. */
+export function getMyBrokerageRank({ times }: { times: [string, string] }) {
+  return request<number>({
+    url: '/trade/brokerage-user/get-rank-by-price',
+    method: 'GET',
+    params: { 'times[0]': times[0], 'times[1]': times[1] },
   });
 }

@@ -100,3 +100,22 @@ export type SubordinateUserPageQuery = {
   level: number;
   userId: string;
 };
+
+/** One ranked member of a leaderboard. */
+export interface BrokerageRankItem {
+  id?: number;
+  avatar?: string;
+  nickname?: string;
+  /** The promoter ranking's measure. */
+  brokerageUserCount?: number;
+  /** The commission ranking's measure, fen. */
+  brokeragePrice?: number;
+}
+
+/** The query of a leaderboard page: the period as two "yyyy-mm-dd hh:MM:ss" bounds. */
+export type BrokerageRankPageQuery = {
+  pageNo: number;
+  pageSize: number;
+  'times[0]': string;
+  'times[1]': string;
+};
