@@ -24,6 +24,7 @@ import * as rush from './rush.ts';
 import * as market from './market.ts';
 import * as aftersale from './aftersale.ts';
 import * as comments from './comments.ts';
+import * as commission from './commission.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -43,6 +44,7 @@ families.push(rush);
 families.push(market);
 families.push(aftersale);
 families.push(comments);
+families.push(commission);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

@@ -1,5 +1,12 @@
 import { request } from '@/vorel/request';
-import type { AuthTokens, MemberAddress, MemberUser } from '@/types/member';
+import type {
+  AuthTokens,
+  MemberAddress,
+  MemberUser,
+  SignInConfig,
+  SignInResult,
+  SignInSummary,
+} from '@/types/member';
 
 /** The signed-in member; refreshed in the background, so without the loading mask. */
 export function getUserInfo() {
@@ -165,4 +172,19 @@ export function getShareCodeImage(data: { path: string; query: string }) {
     data,
     custom: { showLoading: false },
   });
+}
+
+/** The reward of each day of a sign-in streak. */
+export function getSignInConfigList() {
+  return request<SignInConfig[]>({ url: '/member/sign-in/config/list', method: 'GET' });
+}
+
+/** The member's current streak and whether today is signed. */
+export function getSignInRecordSummary() {
+  return request<SignInSummary>({ url: '/member/sign-in/record/get-summary', method: 'GET' });
+}
+
+/** Signs the member in for today. */
+export function createSignInRecord() {
+  return request<SignInResult>({ url: '/member/sign-in/record/create', method: 'POST' });
 }

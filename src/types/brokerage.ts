@@ -57,4 +57,65 @@ export interface BrokerageUser {
   price: number;
   frozenPrice?: number;
   brokerageEnabled?: boolean;
+  // The same record names a member in the team lists and the rankings.
+  id?: number;
+  nickname?: string;
+  avatar?: string;
+  /** The picture of the member's level. */
+  icon?: string;
+  /** When the member joined the team. */
+  brokerageTime?: number | string;
+  /** The member's own team size. */
+  brokerageUserCount?: number;
 }
+
+/** The member's commission figures; amounts in fen. */
+export interface BrokerageUserSummary {
+  /** The whole team. */
+  totalUserCount?: number;
+  firstBrokerageUserCount?: number;
+  secondBrokerageUserCount?: number;
+  /** Members who joined today. */
+  todayCount?: number;
+  brokeragePrice?: number;
+  frozenPrice?: number;
+  yesterdayPrice?: number;
+  withdrawPrice?: number;
+}
+
+/** The query of the member's first-level team page. */
+export type BrokerageUserPageQuery = {
+  pageNo: number;
+  pageSize: number;
+  level: number;
+  'sortingField.order': string;
+  'sortingField.field': string;
+  nickname: string;
+};
+
+/** The query of another member's subordinates. */
+export type SubordinateUserPageQuery = {
+  pageNo: number;
+  pageSize: number;
+  level: number;
+  userId: string;
+};
+
+/** One ranked member of a leaderboard. */
+export interface BrokerageRankItem {
+  id?: number;
+  avatar?: string;
+  nickname?: string;
+  /** The promoter ranking's measure. */
+  brokerageUserCount?: number;
+  /** The commission ranking's measure, fen. */
+  brokeragePrice?: number;
+}
+
+/** The query of a leaderboard page: the period as two "yyyy-mm-dd hh:MM:ss" bounds. */
+export type BrokerageRankPageQuery = {
+  pageNo: number;
+  pageSize: number;
+  'times[0]': string;
+  'times[1]': string;
+};

@@ -94,3 +94,27 @@ export interface LevelUpgradeOffer {
 export interface InvitePoster {
   posterUrl: string;
 }
+
+/** One day of the sign-in streak's reward table. */
+export interface SignInConfig {
+  /** The day of the streak, counted from 1. */
+  day: number;
+  point: number;
+}
+
+/** The member's sign-in standing. */
+export interface SignInSummary {
+  /** Days signed in a row up to now. */
+  continuousDay: number;
+  todaySignIn: boolean;
+  /** Days signed in all. */
+  totalDay: number;
+}
+
+/** What one sign-in earned. */
+export interface SignInResult {
+  point?: number;
+  experience?: number;
+  /** The streak after this sign-in. */
+  day: number;
+}

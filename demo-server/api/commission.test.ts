@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { call } from './test-call.ts';
+import { resetState } from '../state.ts';
+
+beforeEach(() => {
+  resetState();
+});
+
+describe('sign-in and team family', () => {
+  it('signs the member in once a day and counts the streak', async () => {
+    expect((await call('GET', '/member/sign-in/record/get-summary')).data).toEqual({
+      continuousDay: 0,
+      todaySignIn: false,
+      totalDay: 0,
+    });
+    expect((await call('POST', '/member/sign-in/record/create')).data).toMatchObject({ point: 5, day: 1 });
+    expect((await call('POST', '/member/sign-in/record/create')).code).not.toBe(0);
+    expect((await call('GET', '/member/sign-in/record/get-summary')).data).toEqual({
+      continuousDay: 1,
+      todaySignIn: true,
+      totalDay: 1,
+    });
+  });
+
+  it('gives the first level of the member and of another member with their team sizes', async () => {
+    const own = await call('GET', '/trade/brokerage-user/page', {
+      query: { pageNo: '1', pageSize: '8', level: '1' },
+    });
+    expect(own.data.total).toBe(3);
+    expect(own.data.list.map((m: { brokerageUserCount: number }) => m.brokerageUserCount)).toEqual([2, 1, 0]);
+    const theirs = await call('GET', '/trade/brokerage-user/subordinate-page', {
+      query: { pageNo: '1', pageSize: '1000000', userId: '101' },
+    });
+    expect(theirs.data.list.map((m: { nickname: string }) => m.nickname)).toEqual(['小王', '陈晓']);
+    expect((await call('GET', '/trade/brokerage-user/get-summary')).data).toMatchObject({
+      totalUserCount: 6,
+      firstBrokerageUserCount: 3,
+    });
+  });
+});

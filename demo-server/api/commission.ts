@@ -1,0 +1,159 @@
+// The member centre's daily sign-in and the member's commission team.
+import type { DemoState } from '../state.ts';
+import { sampleTeam, signInConfigs, type TeamMember } from '../data/commission.ts';
+import { fail, ok, signedIn, type Router } from './router.ts';
+
+interface SignInRecord {
+  /** Local days ("YYYY-MM-DD") the member signed in, oldest first. */
+  days: string[];
+}
+
+interface CommissionBook {
+  signIns: Map<number, SignInRecord>;
+  team: TeamMember[];
+}
+
+// Kept beside the shop state of its run, so a reset of the shop brings the sample team back.
+const books = new WeakMap<DemoState, CommissionBook>();
+
+function bookOf(state: DemoState): CommissionBook {
+  let book = books.get(state);
+  if (!book) {
+    book = { signIns: new Map(), team: sampleTeam(Date.now()) };
+    books.set(state, book);
+  }
+  return book;
+}
+
+const dayOf = (time: number) => {
+  const d = new Date(time);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** Days signed in a row up to today (or yesterday, while today is still open). */
+function streakOf(record: SignInRecord, now: number): number {
+  const signed = new Set(record.days);
+  let day = signed.has(dayOf(now)) ? now : now - 86_400_000;
+  let streak = 0;
+  while (signed.has(dayOf(day))) {
+    streak++;
+    day -= 86_400_000;
+  }
+  return streak;
+}
+
+function summaryOf(record: SignInRecord, now: number) {
+  return {
+    continuousDay: streakOf(record, now),
+    todaySignIn: record.days.includes(dayOf(now)),
+    totalDay: record.days.length,
+  };
+}
+
+function positive(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function teamPage(book: CommissionBook, leaderId: number, query: Record<string, string>) {
+  const rows = book.team
+    .filter((m) => m.bindUserId === leaderId)
+    .map((m) => ({ ...m, brokerageUserCount: book.team.filter((s) => s.bindUserId === m.id).length }));
+  const size = positive(query.pageSize, 10);
+  const from = (positive(query.pageNo, 1) - 1) * size;
+  return { list: rows.slice(from, from + size), total: rows.length };
+}
+
+export function register(router: Router): void {
+  router.route('GET', '/member/sign-in/config/list', () => ok(structuredClone(signInConfigs)));
+
+  router.route(
+    'GET',
+    '/member/sign-in/record/get-summary',
+    signedIn(({ member, state }) => {
+      const record = bookOf(state).signIns.get(member.id) ?? { days: [] };
+      return ok(summaryOf(record, Date.now()));
+    }),
+  );
+
+  router.route(
+    'POST',
+    '/member/sign-in/record/create',
+    signedIn(({ member, state }) => {
+      const book = bookOf(state);
+      const now = Date.now();
+      const record = book.signIns.get(member.id) ?? { days: [] };
+      if (record.days.includes(dayOf(now))) return fail(1004008001, '今日已签到');
+      record.days.push(dayOf(now));
+      book.signIns.set(member.id, record);
+      const day = streakOf(record, now);
+      // Past the table the streak keeps the reward day's points.
+      const reward = signInConfigs[Math.min(day, signInConfigs.length) - 1];
+      return ok({ point: reward.point, experience: 0, day });
+    }),
+  );
+
+  router.route(
+    'GET',
+    '/trade/brokerage-user/page',
+    signedIn(({ member, query, state }) => ok(teamPage(bookOf(state), member.id, query))),
+  );
+
+  router.route(
+    'GET',
+    '/trade/brokerage-user/subordinate-page',
+    signedIn(({ query, state }) => ok(teamPage(bookOf(state), Number(query.userId), query))),
+  );
+
+  router.route(
+    'GET',
+    '/trade/brokerage-user/get-summary',
+    signedIn(({ member, state }) => {
+      const { team } = bookOf(state);
+      const first = team.filter((m) => m.bindUserId === member.id);
+      const second = team.filter((m) => first.some((f) => f.id === m.bindUserId));
+      const today = dayOf(Date.now());
+      return ok({
+        totalUserCount: first.length + second.length,
+        firstBrokerageUserCount: first.length,
+        secondBrokerageUserCount: second.length,
+        todayCount: [...first, ...second].filter((m) => dayOf(m.brokerageTime) === today).length,
+      });
+    }),
+  );
+
+  // Leaderboards of the sample team; the sample figures stand for any period asked for.
+  const ranked = (book: CommissionBook) =>
+    book.team.map((m, i) => ({
+      id: m.id,
+      nickname: m.nickname,
+      avatar: m.avatar,
+      brokerageUserCount: book.team.filter((s) => s.bindUserId === m.id).length,
+      brokeragePrice: 98_000 - i * 11_500,
+    }));
+
+  router.route(
+    'GET',
+    '/trade/brokerage-user/rank-page-by-user-count',
+    signedIn(({ state }) => {
+      const list = ranked(bookOf(state)).sort((a, b) => b.brokerageUserCount - a.brokerageUserCount);
+      return ok({ list: list.slice(0, 10), total: list.length });
+    }),
+  );
+
+  router.route(
+    'GET',
+    '/trade/brokerage-user/rank-page-by-price',
+    signedIn(({ state }) => {
+      const list = ranked(bookOf(state)).sort((a, b) => b.brokeragePrice - a.brokeragePrice);
+      return ok({ list: list.slice(0, 10), total: list.length });
+    }),
+  );
+
+  // The sample member earns no commission of their own, so has no place.
+  router.route(
+    'GET',
+    '/trade/brokerage-user/get-rank-by-price',
+    signedIn(() => ok(0)),
+  );
+}
