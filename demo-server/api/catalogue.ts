@@ -47,6 +47,12 @@ function pickGoods(rows: Spu[], query: Record<string, string>): Spu[] {
   if (query.brandId) filters.push((s) => s.brandId === Number(query.brandId));
   if (query.categoryId) filters.push((s) => s.categoryId === Number(query.categoryId));
   if (query.categoryIdI) filters.push((s) => topCategoryOf(s) === Number(query.categoryIdI));
+  // A promotion's goods: listed ids or categories, comma-joined.
+  const listed = (text: string | undefined) => (text ? text.split(',').map(Number) : undefined);
+  const ids = listed(query.ids);
+  if (ids) filters.push((s) => ids.includes(s.id));
+  const categoryIds = listed(query.categoryIds);
+  if (categoryIds) filters.push((s) => categoryIds.includes(s.categoryId));
   if (query.keyword) filters.push((s) => s.name.includes(query.keyword) || s.title.includes(query.keyword));
   const newDay = Number(query.newDay);
   if (newDay > 0) filters.push((s) => flagsOf(s).daysOld <= newDay);

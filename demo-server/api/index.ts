@@ -25,6 +25,7 @@ import * as market from './market.ts';
 import * as aftersale from './aftersale.ts';
 import * as comments from './comments.ts';
 import * as commission from './commission.ts';
+import * as reward from './reward.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -45,6 +46,7 @@ families.push(market);
 families.push(aftersale);
 families.push(comments);
 families.push(commission);
+families.push(reward);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

@@ -1,6 +1,6 @@
 import { request } from '@/vorel/request';
 import type { Article } from '@/types/article';
-import type { SpuActivity } from '@/types/promotion';
+import type { RewardActivity, SpuActivity } from '@/types/promotion';
 
 /** One article, by its id or its title; the app's own links name it by title only. */
 export function getArticle(id?: string | number, title?: string) {
@@ -15,4 +15,9 @@ export function getActivityListBySpuId(spuId: number | string) {
     params: { spuId },
     custom: { showLoading: false },
   });
+}
+
+/** One full-reduction activity with its rules and the goods it covers. */
+export function getRewardActivity(id: number | string) {
+  return request<RewardActivity>({ url: '/promotion/reward-activity/get', method: 'GET', params: { id } });
 }

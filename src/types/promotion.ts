@@ -31,3 +31,24 @@ export interface SpuActivity {
   startTime?: number | string;
   endTime?: number | string;
 }
+
+/** Which goods a full-reduction activity covers: 2 the listed goods, 3 the listed categories, else all. */
+export type ProductScope = number;
+
+/** One step of a full-reduction activity: reaching `limit` takes `discountPrice` (fen) off. */
+export interface RewardActivityRule {
+  /** In fen when the activity counts money, in pieces when it counts goods. */
+  limit: number;
+  discountPrice?: number;
+}
+
+export interface RewardActivity {
+  id: number;
+  title: string;
+  /** 10: the threshold is an amount in fen; 20: a number of pieces. */
+  conditionType?: number;
+  rules: RewardActivityRule[];
+  productScope: ProductScope;
+  /** Goods ids or category ids, by the scope. */
+  productSpuIds?: number[];
+}

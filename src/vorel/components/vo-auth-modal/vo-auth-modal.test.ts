@@ -31,6 +31,12 @@ vi.mock('@/pages/activity/seckill/list.vue', async () => {
   };
 });
 
+// A page of the frame alone, asking nothing of the server while the modal is tried on it.
+vi.mock('@/pages/activity/index.vue', async () => {
+  const VoLayout = (await import('@/vorel/components/vo-layout/vo-layout.vue')).default;
+  return { default: defineComponent({ setup: () => () => h(VoLayout, null, () => []) }) };
+});
+
 const EMBEDDING_PAGE = 'pages/activity/seckill/list';
 const PLAIN_PAGE = 'pages/activity/index';
 
