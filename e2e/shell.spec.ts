@@ -42,10 +42,10 @@ test('opens a shared link to a stack page with its query, and back returns home'
 });
 
 test('steps back with the browser and opens the page again on reload', async ({ page }) => {
-  await page.goto('/#/pages/order/express/log?id=1');
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/express/log');
+  await page.goto('/#/pages/activity/groupon/detail?id=1');
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/detail');
   await page.reload();
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/express/log');
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/detail');
   await expect(frontPage(page).locator('.page-placeholder__query')).toContainText('id1');
   await page.goBack();
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index');
@@ -65,8 +65,8 @@ test('takes the pull-down only where the page allows it', async ({ page }) => {
   // The refresh indicator is ended by the page after its reload.
   await expect(frontPage(page).locator('.van-pull-refresh__head')).toBeEmpty({ timeout: 3000 });
 
-  await page.goto('/#/pages/order/express/log?id=1');
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/express/log');
+  await page.goto('/#/pages/activity/groupon/detail?id=1');
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/detail');
   await pullDown(page);
   await page.waitForTimeout(300);
   await expect(frontPage(page).locator('.page-placeholder__refreshed')).toHaveCount(0);

@@ -26,6 +26,7 @@ import * as aftersale from './aftersale.ts';
 import * as comments from './comments.ts';
 import * as commission from './commission.ts';
 import * as reward from './reward.ts';
+import * as seckill from './seckill.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -47,6 +48,7 @@ families.push(aftersale);
 families.push(comments);
 families.push(commission);
 families.push(reward);
+families.push(seckill);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

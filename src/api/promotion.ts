@@ -1,6 +1,7 @@
 import { request } from '@/vorel/request';
 import type { Article } from '@/types/article';
-import type { RewardActivity, SpuActivity } from '@/types/promotion';
+import type { RewardActivity, SeckillActivity, SeckillConfig, SpuActivity } from '@/types/promotion';
+import type { PageResult } from '@/types/api';
 
 /** One article, by its id or its title; the app's own links name it by title only. */
 export function getArticle(id?: string | number, title?: string) {
@@ -20,4 +21,19 @@ export function getActivityListBySpuId(spuId: number | string) {
 /** One full-reduction activity with its rules and the goods it covers. */
 export function getRewardActivity(id: number | string) {
   return request<RewardActivity>({ url: '/promotion/reward-activity/get', method: 'GET', params: { id } });
+}
+
+/** Today's flash-sale time slots. */
+export function getSeckillConfigList() {
+  return request<SeckillConfig[]>({ url: 'promotion/seckill-config/list', method: 'GET' });
+}
+
+/** One page of flash-sale activities. */
+export function getSeckillActivityPage(params: { id: number; pageNo: number; pageSize: number }) {
+  return request<PageResult<SeckillActivity>>({ url: 'promotion/seckill-activity/page', method: 'GET', params });
+}
+
+/** One flash-sale activity with the prices and stocks of its SKUs. */
+export function getSeckillActivityDetail(id: number | string) {
+  return request<SeckillActivity>({ url: 'promotion/seckill-activity/get-detail', method: 'GET', params: { id } });
 }

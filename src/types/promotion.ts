@@ -52,3 +52,41 @@ export interface RewardActivity {
   /** Goods ids or category ids, by the scope. */
   productSpuIds?: number[];
 }
+
+/** A flash-sale price and stock of one SKU. */
+export interface SeckillProduct {
+  skuId: number;
+  seckillPrice: number;
+  stock: number;
+}
+
+/** A flash-sale activity; the page reply's records also carry the card fields of its goods. */
+export interface SeckillActivity {
+  id: number;
+  name?: string;
+  spuId: number;
+  startTime?: number | string;
+  endTime?: number | string;
+  totalLimitCount?: number;
+  singleLimitCount?: number;
+  products?: SeckillProduct[];
+  seckillPrice?: number;
+  stock?: number;
+  totalStock?: number;
+  unitName?: string;
+  introduction?: string;
+  picUrl?: string;
+  marketPrice?: number;
+  /** The sold share, worked out by the list page. */
+  percent?: number;
+}
+
+/** A flash-sale time slot of today, its times as "HH:mm:ss". */
+export interface SeckillConfig {
+  id?: number;
+  startTime: string;
+  endTime: string;
+  sliderPicUrls?: string[];
+  /** Worked out by the list page. */
+  status?: string;
+}
