@@ -23,6 +23,7 @@ import * as catalogue from './catalogue.ts';
 import * as rush from './rush.ts';
 import * as market from './market.ts';
 import * as aftersale from './aftersale.ts';
+import * as kefu from './kefu.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -41,6 +42,7 @@ families.unshift(catalogue);
 families.push(rush);
 families.push(market);
 families.push(aftersale);
+families.push(kefu);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();
