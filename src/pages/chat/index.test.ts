@@ -92,4 +92,49 @@ describe('customer-service chat', () => {
     await app.waitFor(() => app.toasts().includes('系统繁忙'), 'the failure toast');
     expect((app.findAll('.message-input__field')[0] as HTMLInputElement).value).toBe('在吗');
   });
+
+  describe('with older pages in view', () => {
+    /** Places the conversation's scroller as the member scrolled it; happy-dom lays nothing out. */
+    function scrollTo(app: PageDriver, top: number) {
+      const el = app.findAll('.message-list__scroller')[0];
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 3000 });
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+      return el;
+    }
+
+    it('does add a new message at the bottom with the pill and reload page 1 back at the bottom', async () => {
+      const texts = Array.from({ length: 50 }, (_, i) => `消息${i + 1}`);
+      const pages = serveConversation(texts);
+      answer('post', SEND, ({ body }: SeenRequest) => {
+        texts.push((body as { content: string }).content);
+        return envelope(texts.length);
+      });
+      const app = await open();
+      await app.tap('上拉加载更多');
+      await app.tap('上拉加载更多');
+      expect(pages.map((r) => r.query.pageNo)).toEqual(['1', '2', '3']);
+      expect(shown(app)[0]).toBe('消息1');
+
+      const el = scrollTo(app, 500);
+      await app.type('.message-input__field', '还在吗');
+      await app.tap('.message-input__send');
+      await app.waitFor(() => shown(app).at(-1) === '还在吗', 'the sent message');
+      expect(pages).toHaveLength(3);
+      expect(el.scrollTop).toBe(500);
+      expect(app.text()).toContain('有新消息');
+
+      await app.tap('有新消息');
+      expect(el.scrollTop).toBe(3000);
+      scrollTo(app, 2400);
+      await app.waitFor(() => pages.length === 4, 'the reload');
+      await app.flush();
+      expect(pages[3].query.pageNo).toBe('1');
+      expect(app.text()).not.toContain('有新消息');
+      expect(shown(app)).toHaveLength(20);
+      expect(shown(app).at(-1)).toBe('还在吗');
+    });
+  });
 });
+
