@@ -27,6 +27,7 @@ import * as comments from './comments.ts';
 import * as commission from './commission.ts';
 import * as reward from './reward.ts';
 import * as seckill from './seckill.ts';
+import * as kefu from './kefu.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -49,6 +50,7 @@ families.push(comments);
 families.push(commission);
 families.push(reward);
 families.push(seckill);
+families.push(kefu);
 
 export function createApiRouter(options: { testMode?: boolean } = {}): Router {
   const router = createRouter();

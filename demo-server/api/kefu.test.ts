@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../state.ts';
+import { call } from './test-call.ts';
+
+const PAGE = '/promotion/kefu-message/page';
+const SEND = '/promotion/kefu-message/send';
+
+const page = async (pageNo: string, member = 1) =>
+  (await call('GET', PAGE, { query: { pageNo, pageSize: '20' }, member })).data as {
+    list: { id: number; content: string; senderType: number }[];
+    total: number;
+  };
+
+beforeEach(() => {
+  resetState();
+});
+
+describe('customer-service conversation', () => {
+  it('does page the member\'s own messages newest first and put a sent one on top', async () => {
+    const before = await page('1');
+    const other = await page('1', 2);
+    expect(other.list.every((m) => !before.list.some((mine) => mine.id === m.id))).toBe(true);
+    const sent = await call('POST', SEND, { body: { contentType: 1, content: '  在吗 ' } });
+    expect(sent.code).toBe(0);
+    const after = await page('1');
+    expect(after.total).toBe(before.total + 1);
+    expect(after.list[0]).toMatchObject({ id: sent.data, content: '在吗', senderType: 1 });
+    expect(after.list[1].id).toBe(before.list[0].id);
+  });
+
+  it.each([
+    ['an empty text', { contentType: 1, content: '   ' }],
+    ['an unknown kind', { contentType: 9, content: '你好' }],
+    ['no body', undefined],
+  ])('does refuse %s', async (_, body) => {
+    const sent = await call('POST', SEND, { body });
+    expect(sent.code).not.toBe(0);
+    expect((await page('1')).total).toBe(27);
+  });
+
+  it('does ask for a signed-in member', async () => {
+    expect((await call('GET', PAGE, { query: { pageNo: '1' }, member: 0 })).code).toBe(401);
+  });
+});
