@@ -136,7 +136,7 @@ describe('goods detail loading', () => {
     expect(one(app, '.goods-detail__favorite')).toBe('收藏');
   });
 
-  it('draws the goods: name, prices, points, gifts, the spec row, services, brand and description', async () => {
+  it('draws the goods: name, prices, points, gifts, the chosen-SKU row, services, brand and description', async () => {
     const app = await detail();
     expect(one(app, '.goods-detail__name')).toBe('棉麻衬衫');
     expect(texts(app, '.goods-detail__label')).toEqual(['新品', '包邮']);
@@ -227,7 +227,7 @@ describe('goods detail actions', () => {
     expect(buttons.map((b) => [b.textContent?.trim(), b.disabled])).toEqual([['已售罄', true]]);
   });
 
-  it('only closes the selector opened from the spec row, buying nothing', async () => {
+  it('only closes the selector opened from the chosen-SKU row, buying nothing', async () => {
     const seen = recordRequests();
     const app = await detail();
     await app.tap('.goods-detail__spec');

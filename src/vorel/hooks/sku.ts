@@ -73,7 +73,7 @@ export function skuIsNamed(sku: Sku | null | undefined, groups: SkuPropertyGroup
   });
 }
 
-/** The specification text of a cart entry or an order line: its value names joined by a blank. */
+/** The chosen property values of a cart entry or an order line: its value names joined by a blank. */
 export function skuValueText(properties: SkuProperty[] | null | undefined): string {
   return Array.isArray(properties) ? properties.map((p) => p?.valueName ?? '').join(' ') : '';
 }
