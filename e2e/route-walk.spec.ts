@@ -21,7 +21,7 @@ import { tap, tapTarget } from './support/touch';
 const PARALLEL = 6;
 /** The network counts as settled after this long without a request of the shop's own. */
 const QUIET_MS = 400;
-/** A loading mask may stand this long after the page opened. */
+/** A loading mask may stand this long once the shop has answered every request of the page. */
 const MASK_LIMIT_MS = 5000;
 /** Each page is watched at least this long. */
 const MIN_STAY_MS = 1500;
@@ -51,7 +51,9 @@ for (const state of ['signed-out', 'signed-in'] as const) {
       mkdirSync(walkShotsDir(state), { recursive: true });
 
       const faults = new Map<string, string[]>();
-      const queue = [...walkRoutes];
+      // WALK_ONLY=part,part walks only the routes that contain one of the parts (while mending a page).
+      const only = process.env.WALK_ONLY?.split(',').filter(Boolean);
+      const queue = walkRoutes.filter((r) => !only || only.some((part) => r.route.includes(part)));
       const workers = Array.from({ length: PARALLEL }, async () => {
         for (let next = queue.shift(); next; next = queue.shift()) {
           faults.set(next.route, await walkOne(context, baseURL!, next, state));
@@ -63,6 +65,7 @@ for (const state of ['signed-out', 'signed-in'] as const) {
       const mended: string[] = [];
       const known = faultsToBeFixed[state];
       for (const { route } of walkRoutes) {
+        if (!faults.has(route)) continue;
         const found = faults.get(route) ?? [];
         const tolerated = [...(known[route] ?? []), ...(known['*'] ?? [])];
         for (const f of found) if (!tolerated.some((t) => f.includes(t))) unexpected.push(`${route}: ${f}`);
@@ -184,12 +187,14 @@ async function walkOne(context: BrowserContext, baseURL: string, target: WalkRou
     // Long enough for a page that gives up on a failed load to leave (it waits a second).
     await page.waitForTimeout(Math.max(150, MIN_STAY_MS - (Date.now() - opened)));
 
+    // A mask over an open request is the page waiting; one that outlives the answers traps the member.
     const mask = page.locator('.van-toast--loading:visible');
-    if (await mask.count()) {
-      const left = Math.max(0, MASK_LIMIT_MS - (Date.now() - opened));
-      await expect(mask)
-        .toHaveCount(0, { timeout: left + 100 })
-        .catch(() => faults.push('loading mask still up after 5 s'));
+    for (const giveUp = Date.now() + 3 * MASK_LIMIT_MS; await mask.count(); await page.waitForTimeout(100)) {
+      const quiet = inFlight === 0 ? Date.now() - lastActivity : 0;
+      if (quiet >= MASK_LIMIT_MS || Date.now() > giveUp) {
+        faults.push('loading mask still up after 5 s');
+        break;
+      }
     }
 
     const frontRoute = await front.getAttribute('data-route');

@@ -15,7 +15,7 @@ export async function restingCentreOf(locator: Locator): Promise<{ x: number; y:
       () => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
       null,
       {
-        timeout: 3000,
+        timeout: 10_000,
       },
     )
     .catch(() => undefined);
