@@ -113,6 +113,8 @@ export const kit = {
   chooseAvatar: () => services().messaging.chooseAvatar(),
   readFileAsDataUrl: (path: string) => services().files.readAsDataUrl(path),
   choosePicture: () => services().files.choosePicture(),
+  /** The size in bytes of a local file (a chosen picture), or false when it cannot be read. */
+  fileSize: (path: string) => services().files.sizeOf(path),
   /** Draws a poster into a picture file: its local path, or an Error saying what failed. */
   drawPoster: (poster: PosterDrawing) => services().poster.draw(poster),
   authorizeAlbum: () => services().media.authorizeAlbum(),

@@ -44,6 +44,14 @@ export const webMessaging: MessagingControls = {
 
 export const webFiles: FileService = {
   choosePicture: pickPicture,
+  async sizeOf(path) {
+    try {
+      const res = await fetch(path);
+      return res.ok ? (await res.blob()).size : false;
+    } catch {
+      return false;
+    }
+  },
   async readAsDataUrl(path) {
     try {
       const res = await fetch(path);
