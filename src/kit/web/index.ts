@@ -7,6 +7,7 @@ import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
+import { appConfig } from '@/app/config';
 import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
 
@@ -241,7 +242,7 @@ function fileNameOf(url: string): string {
 async function savePicture(url: string): Promise<void> {
   let saved = false;
   try {
-    const res = await fetch(url);
+    const res = await fetch(url, { signal: AbortSignal.timeout(appConfig.networkTimeout.downloadFile) });
     if (res.ok) {
       const local = URL.createObjectURL(await res.blob());
       saved = saveToDownloads(local, fileNameOf(url));
@@ -328,9 +329,9 @@ export function createWebServices(): KitServices {
       // A browser has no permission settings of the app to open.
       openAppSettings: () => undefined,
       videoContext: (id) => webVideoContext(id),
-      async downloadFile(url) {
+      async downloadFile(url, timeoutMs) {
         try {
-          const res = await fetch(url);
+          const res = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
           if (!res.ok) return false;
           const local = URL.createObjectURL(await res.blob());
           downloadedNames.set(local, fileNameOf(url));
@@ -343,6 +344,7 @@ export function createWebServices(): KitServices {
     messaging: webMessaging,
     files: webFiles,
     poster,
+    appAddress: () => window.location.origin + window.location.pathname,
     openExternal(url) {
       window.location.href = url;
     },
