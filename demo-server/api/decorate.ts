@@ -58,7 +58,11 @@ export function register(router: Router): void {
   });
 
   router.route('GET', '/product/spu/list-by-ids', ({ query, state }) =>
-    ok(idsOf(query.ids).map((id) => findSpu(id, state)).filter((s): s is Spu => s !== undefined)),
+    ok(
+      idsOf(query.ids)
+        .map((id) => findSpu(id, state))
+        .filter((s): s is Spu => s !== undefined),
+    ),
   );
 
   router.route('GET', '/promotion/coupon-template/list-by-ids', ({ query, state, member }) => {

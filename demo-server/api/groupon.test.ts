@@ -7,17 +7,31 @@ import { call } from './test-call.ts';
 async function addressOf(member: number): Promise<number> {
   const list = (await call('GET', '/member/address/list', { member })).data as { id: number }[];
   if (list.length) return list[0].id;
-  const body = { name: '周小山', mobile: '13900139000', areaId: 110101, detailAddress: '一号', defaultStatus: true };
+  const body = {
+    name: '周小山',
+    mobile: '13900139000',
+    areaId: 110101,
+    detailAddress: '一号',
+    defaultStatus: true,
+  };
   return (await call('POST', '/member/address/create', { member, body })).data as number;
 }
 
 /** Orders and pays (with the demo payment) a group buy of activity 2 (two members), as `member`. */
 async function buyGroup(member: number, headId: number | null = null) {
   const addressId = await addressOf(member);
-  const body = { items: [{ skuId: 41, count: 1 }], combinationActivityId: 2, combinationHeadId: headId, addressId };
+  const body = {
+    items: [{ skuId: 41, count: 1 }],
+    combinationActivityId: 2,
+    combinationHeadId: headId,
+    addressId,
+  };
   const created = await call('POST', '/trade/order/create', { member, body });
   if (created.code !== 0) return created;
-  return call('POST', '/pay/order/submit', { member, body: { id: created.data.payOrderId, channelCode: 'mock' } });
+  return call('POST', '/pay/order/submit', {
+    member,
+    body: { id: created.data.payOrderId, channelCode: 'mock' },
+  });
 }
 
 const detail = async (id: number, member = 1) =>
@@ -41,7 +55,13 @@ describe('group buys', () => {
   it('does open a group at the group price, fill it with a second member and succeed for both', async () => {
     expect((await buyGroup(1)).code).toBe(0);
     const [own] = (await mine(1)).list;
-    expect(own).toMatchObject({ status: 0, userSize: 2, userCount: 1, combinationPrice: 7900, is_leader: '1' });
+    expect(own).toMatchObject({
+      status: 0,
+      userSize: 2,
+      userCount: 1,
+      combinationPrice: 7900,
+      is_leader: '1',
+    });
     const order = (await call('GET', '/trade/order/get-detail', { query: { id: String(own.orderId) } })).data;
     expect(order).toMatchObject({ type: 3, totalPrice: 7900, combinationRecordId: own.id });
 
@@ -63,10 +83,15 @@ describe('group buys', () => {
     expect(await buyGroup(2, own.id)).toMatchObject({ msg: '该团已满员' });
   });
 
-  it('does show another member\'s group at group prices without naming its order', async () => {
+  it("does show another member's group at group prices without naming its order", async () => {
     // The second member's shirt group of three, with one more joining it.
     const addressId = await addressOf(1);
-    const body = { items: [{ skuId: 1101, count: 1 }], combinationActivityId: 1, combinationHeadId: 1, addressId };
+    const body = {
+      items: [{ skuId: 1101, count: 1 }],
+      combinationActivityId: 1,
+      combinationHeadId: 1,
+      addressId,
+    };
     expect((await call('POST', '/trade/order/create', { body })).code).toBe(0);
     const group = await detail(1, 1);
     expect(group.headRecord).toMatchObject({ userCount: 1, orderId: null, nickname: '山间茶客' });
@@ -86,10 +111,14 @@ describe('group buys', () => {
   });
 
   it('does list the running activities with their lowest group price', async () => {
-    const page = (await call('GET', '/promotion/combination-activity/page', { query: { pageNo: '1', pageSize: '10' } }))
-      .data;
+    const page = (
+      await call('GET', '/promotion/combination-activity/page', { query: { pageNo: '1', pageSize: '10' } })
+    ).data;
     expect(page.total).toBe(3);
-    expect(page.list.find((a: { id: number }) => a.id === 1)).toMatchObject({ combinationPrice: 14900, userSize: 3 });
+    expect(page.list.find((a: { id: number }) => a.id === 1)).toMatchObject({
+      combinationPrice: 14900,
+      userSize: 3,
+    });
     const heads = await call('GET', '/promotion/combination-record/get-head-list', {
       query: { activityId: '1', status: '0' },
     });
@@ -102,7 +131,9 @@ describe('coupons and decorated pages', () => {
     const take = () => call('POST', '/promotion/coupon/take', { body: { templateId: 1 } });
     expect((await take()).code).toBe(0);
     expect(await take()).toMatchObject({ code: 1013005002, msg: '您已领取过该优惠券' });
-    expect((await call('POST', '/promotion/coupon/take', { member: 2, body: { templateId: 1 } })).code).toBe(0);
+    expect((await call('POST', '/promotion/coupon/take', { member: 2, body: { templateId: 1 } })).code).toBe(
+      0,
+    );
     const list = await call('GET', '/promotion/coupon-template/list-by-ids', { query: { ids: '1,x,3' } });
     expect(list.data.map((t: { id: number; canTake: boolean }) => [t.id, t.canTake])).toEqual([
       [1, false],

@@ -43,17 +43,29 @@ const textButton = (text: string) => ({
   bgEndColor: '#fe832a',
   imgUrl: '',
 });
-const pictureButton = { type: 'img', text: '', bgBeginColor: '', bgEndColor: '', imgUrl: '/files/buy-button.svg' };
+const pictureButton = {
+  type: 'img',
+  text: '',
+  bgBeginColor: '',
+  bgEndColor: '',
+  imgUrl: '/files/buy-button.svg',
+};
 
 const banner = (pictures: string[]) => ({
   id: 'ImageBanner',
-  property: { style: frame({ marginLeft: 0, marginRight: 0 }), items: pictures.map((picUrl) => ({ picUrl, url: '' })) },
+  property: {
+    style: frame({ marginLeft: 0, marginRight: 0 }),
+    items: pictures.map((picUrl) => ({ picUrl, url: '' })),
+  },
 });
 const title = (text: string, description = '') => ({
   id: 'TitleBar',
   property: { style: frame({ bgColor: '#ffffff', marginLeft: 0, marginRight: 0 }), title: text, description },
 });
-const blank = (height: number) => ({ id: 'BlankSpace', property: { style: frame({ marginBottom: 0 }), height } });
+const blank = (height: number) => ({
+  id: 'BlankSpace',
+  property: { style: frame({ marginBottom: 0 }), height },
+});
 
 const coupons = (columns: number, couponIds: number[]) => ({
   id: 'CouponBlock',
@@ -99,7 +111,13 @@ const promotion = (kind: 'GrouponBlock' | 'SeckillBlock', layoutType: string, ac
 });
 
 const background = { backgroundColor: '#f5f5f5', backgroundImage: '' };
-const bar = { styleType: 'normal', alwaysShow: true, backgroundColor: '#ffffff', color: '#333333', backgroundImage: '' };
+const bar = {
+  styleType: 'normal',
+  alwaysShow: true,
+  backgroundColor: '#ffffff',
+  color: '#333333',
+  backgroundImage: '',
+};
 
 /** The member page's template, read at start-up. */
 export const userTemplate = {

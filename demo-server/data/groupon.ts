@@ -66,7 +66,7 @@ export const combinationActivities: CombinationActivity[] = [
     limitDuration: 48,
     startDay: -1,
     endDay: 14,
-    singleLimitCount: 1,
+    singleLimitCount: 2,
     discount: 3000,
   },
 ];
