@@ -10,6 +10,7 @@ beforeAll(
   () =>
     Promise.all([
       loadPage('pages/order/confirm')(),
+      loadPage('pages/order/detail')(),
       import('@/vorel/components/vo-share-modal/vo-share-modal.vue'),
     ]),
   30_000,
