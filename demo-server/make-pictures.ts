@@ -1,9 +1,14 @@
 // Draws the demo shop's pictures into demo-server/files/:
 //   node --import jiti/register demo-server/make-pictures.ts
-// Plain shapes with a short label, so the demo needs no photographs.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Plain shapes with a short label, so the demo needs no photographs. Each is drawn as SVG and then
+// turned into WebP in the machine's Chromium (CHROMIUM_PATH, else on PATH): the shop's data names
+// the WebP files, as a shop's server stores photographs, since a phone paints an SVG with text
+// much more slowly than a WebP.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+// The benchmark's way to start the machine's Chromium.
+import { launchBrowser } from '../scripts/bench/setup.ts';
 
 const FONT = "'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
 
@@ -92,6 +97,28 @@ function avatar(name: string, label: string, colour: string): Picture {
   return { name, svg: svg(200, 200, body) };
 }
 
+/** The round buy button of the decorated pages' goods cards. */
+function buyButton(): Picture {
+  const body = [
+    `  <circle cx="54" cy="54" r="54" fill="#ff6000"/>`,
+    `  <path d="M30 38h8l8 30h26l8-22H42" fill="none" stroke="#ffffff" stroke-width="6" stroke-linejoin="round"/>`,
+    `  <circle cx="50" cy="80" r="5" fill="#ffffff"/>`,
+    `  <circle cx="70" cy="80" r="5" fill="#ffffff"/>`,
+  ].join('\n');
+  return { name: 'buy-button', svg: svg(108, 108, body) };
+}
+
+/** The background of a coupon card: a warm ticket with a dashed tear line. */
+function couponBackground(): Picture {
+  const body = [
+    `  <rect width="600" height="200" rx="16" fill="#fff1e6"/>`,
+    `  <line x1="420" y1="16" x2="420" y2="184" stroke="#ffc9a3" stroke-width="4" stroke-dasharray="10 8"/>`,
+    `  <circle cx="420" cy="0" r="16" fill="#ffffff"/>`,
+    `  <circle cx="420" cy="200" r="16" fill="#ffffff"/>`,
+  ].join('\n');
+  return { name: 'coupon-bg', svg: svg(600, 200, body) };
+}
+
 function poster(name: string, title: string, from: string, to: string): Picture {
   const body = [
     `  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
@@ -171,6 +198,8 @@ export const pictures: Picture[] = [
   poster('poster-goods', '好物推荐', '#e8590c', '#ffc078'),
   poster('poster-groupon', '一起拼团更优惠', '#c2255c', '#faa2c1'),
   posterHeader(),
+  buyButton(),
+  couponBackground(),
   icon('material-type-1', '笔', '#2f9e44'),
   icon('material-type-2', '圈', '#f76707'),
   icon('material-type-3', '视', '#1c7ed6'),
@@ -194,8 +223,48 @@ export function writePictures(dir: string): string[] {
   return pictures.map((p) => `${p.name}.svg`);
 }
 
+/** Quality of the WebP files: the shapes stay sharp, the files small. */
+const WEBP_QUALITY = 0.85;
+
+/**
+ * Paints every SVG picture of `dir` (those drawn above and those drawn by hand) at its own size and
+ * writes it beside the SVG as `<name>.webp`.
+ */
+export async function writeWebp(dir: string): Promise<string[]> {
+  const names = readdirSync(dir).filter((f) => f.endsWith('.svg'));
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    for (const name of names) {
+      const data = await page.evaluate(
+        async ({ svg, quality }) => {
+          const img = new Image();
+          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = img.naturalHeight;
+          canvas.getContext('2d')!.drawImage(img, 0, 0);
+          return canvas.toDataURL('image/webp', quality);
+        },
+        { svg: readFileSync(path.join(dir, name), 'utf8'), quality: WEBP_QUALITY },
+      );
+      writeFileSync(path.join(dir, name.replace(/\.svg$/, '.webp')), Buffer.from(data.split(',')[1], 'base64'));
+    }
+  } finally {
+    await browser.close();
+  }
+  return names.map((n) => n.replace(/\.svg$/, '.webp'));
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'files');
   const written = writePictures(dir);
-  console.log(`Wrote ${written.length} pictures to ${dir}`);
+  writeWebp(dir).then(
+    () => console.log(`Wrote ${written.length} pictures to ${dir}, each as SVG and as WebP`),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
 }

@@ -44,9 +44,17 @@ export const webMessaging: MessagingControls = {
 
 export const webFiles: FileService = {
   choosePicture: pickPicture,
-  async readAsDataUrl(path) {
+  async sizeOf(path, timeoutMs) {
     try {
-      const res = await fetch(path);
+      const res = await fetch(path, { signal: AbortSignal.timeout(timeoutMs) });
+      return res.ok ? (await res.blob()).size : false;
+    } catch {
+      return false;
+    }
+  },
+  async readAsDataUrl(path, timeoutMs) {
+    try {
+      const res = await fetch(path, { signal: AbortSignal.timeout(timeoutMs) });
       if (!res.ok) return false;
       const blob = await res.blob();
       return await new Promise<string | false>((resolve) => {

@@ -77,7 +77,7 @@ describe('the share sheet', () => {
     settings(['link']);
     const app = await openSheet();
     expect(app.text()).not.toContain('生成海报');
-    await app.tap(' 取消 ');
+    await app.tap(' 取消 ', { exact: true });
     expect(useModalStore().share).toBe(false);
   });
 
@@ -171,7 +171,7 @@ describe('buildPosterViews', () => {
         [
           [
             'image',
-            '/files/poster-header.svg',
+            '/files/poster-header.webp',
             { width: '373rpx', height: '32rpx', marginTop: '30rpx', marginLeft: 'auto' },
           ],
         ],
