@@ -130,12 +130,6 @@ export const walkRoutes: readonly WalkRoute[] = [
 export const routesToBeBuilt: string[] = [
   'pages/index/user',
   'pages/index/page',
-  'pages/commission/goods',
-  'pages/commission/order',
-  'pages/commission/team',
-  'pages/activity/groupon/detail',
-  'pages/activity/groupon/order',
-  'pages/activity/groupon/list',
 ];
 
 /** The address that opens `route` with its query, as a shared link would. */

@@ -2,32 +2,38 @@ import type { Locator, Page } from '@playwright/test';
 
 /** The centre of an element on screen, or null when it has no box (hidden, not drawn). */
 export async function centreOf(locator: Locator): Promise<{ x: number; y: number } | null> {
-  const box = await locator.boundingBox();
+  const box = await locator.boundingBox({ timeout: 1000 }).catch(() => null);
   if (!box) return null;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The centre once the element has stopped moving (a sheet slides in before it can be used). */
+/**
+ * The centre once the element has come to rest: a sheet slides in before it can be used, and a
+ * busy phone may take a while over it.
+ */
 export async function restingCentreOf(locator: Locator): Promise<{ x: number; y: number } | null> {
   await locator
-    .page()
-    .waitForFunction(
-      () => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'),
+    .evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const moving = () => {
+            if (document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')) return true;
+            for (let e: Element | null = el; e; e = e.parentElement) {
+              const t = getComputedStyle(e).transform;
+              if (t && t !== 'none' && t !== 'matrix(1, 0, 0, 1, 0, 0)') return true;
+            }
+            return false;
+          };
+          const started = Date.now();
+          const check = () =>
+            !moving() || Date.now() - started > 10_000 ? resolve() : setTimeout(check, 50);
+          check();
+        }),
       null,
-      {
-        timeout: 10_000,
-      },
+      { timeout: 12_000 },
     )
     .catch(() => undefined);
-  let last = await centreOf(locator);
-  for (let i = 0; i < 20; i++) {
-    await locator.page().waitForTimeout(100);
-    const now = await centreOf(locator);
-    if (!now || !last) return now;
-    if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
-    last = now;
-  }
-  return last;
+  return centreOf(locator);
 }
 
 /**
