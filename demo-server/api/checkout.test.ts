@@ -161,12 +161,26 @@ describe('settlement and order creation', () => {
   });
 
   it.each([
-    ['a group buy', { combinationActivityId: 4, combinationHeadId: null }, 3],
+    ['a group buy', { combinationActivityId: 3, combinationHeadId: null }, 3],
     ['a flash sale', { seckillActivityId: 3 }, 1],
   ])('marks %s by its order type', async (_case, extra, type) => {
     const { data: addressId } = await call('POST', '/member/address/create', { body: NEW_ADDRESS });
     const reply = await call('POST', '/trade/order/create', { body: { items, addressId, ...extra } });
     expect(getState().tradeOrders.find((o) => o.id === reply.data.id)!.type).toBe(type);
+  });
+
+  it('answers a repeated one-time key with the order it made, once per member, and a new key with a new order', async () => {
+    const { data: addressId } = await call('POST', '/member/address/create', { body: NEW_ADDRESS });
+    const before = getState().tradeOrders.length;
+    const stock = findSku(11)!.stock;
+    const body = { items, addressId, orderKey: 'k-1' };
+    const first = await call('POST', '/trade/order/create', { body });
+    const again = await call('POST', '/trade/order/create', { body });
+    expect(again).toEqual(first);
+    const other = await call('POST', '/trade/order/create', { body: { ...body, orderKey: 'k-2' } });
+    expect(other.data.id).not.toBe(first.data.id);
+    expect(getState().tradeOrders.length).toBe(before + 2);
+    expect(findSku(11)!.stock).toBe(stock - 4);
   });
 
   it('names the channels opened for the app', async () => {
