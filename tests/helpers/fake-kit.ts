@@ -42,6 +42,12 @@ export interface FakeKit {
   downloads: string[];
   /** Downloads of these addresses fail (no file, or an answer other than 200). */
   failingDownloads: string[];
+  /** Downloads of these addresses never answer (a stalled connection). */
+  stalledDownloads: string[];
+  /** Holds every download's answer until the returned function is called. */
+  holdDownloads(): () => void;
+  /** The time-out the kit gave the phone for each download, in order. */
+  downloadTimeouts: number[];
   /** Saving these files to the album fails. */
   failingSaves: string[];
   /**
@@ -57,6 +63,8 @@ export interface FakeKit {
   /** Playback commands sent to videos, as "id:command". */
   videoCommands: string[];
   opened: string[];
+  /** Where the app is served from. */
+  appAddress: string;
   /** The answers of the next album saves, in order; an empty queue answers saved. */
   saveAnswers: boolean[];
   /** The answers of the phone-number button, in order; an empty queue answers with a failure. */
@@ -81,6 +89,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
   let popListener: ((depth: number) => void) | undefined;
   const visibilityListeners: ((visible: boolean) => void)[] = [];
   const errorListeners: ((error: unknown) => void)[] = [];
+  let downloadGate = Promise.resolve();
   const fake: FakeKit = {
     toasts: [],
     lastToast: () => fake.toasts.at(-1)?.title,
@@ -115,6 +124,16 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     saved: [],
     downloads: [],
     failingDownloads: [],
+    stalledDownloads: [],
+    holdDownloads() {
+      let release!: () => void;
+      downloadGate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        downloadGate = Promise.resolve();
+        release();
+      };
+    },
+    downloadTimeouts: [],
     failingSaves: [],
     album: { allowed: true, asked: 0, granted: false, settingsOpened: 0 },
     friendShares: [],
@@ -122,6 +141,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     savedVideos: [],
     videoCommands: [],
     opened: [],
+    appAddress: 'https://m.shop.test/shop/',
     saveAnswers: [],
     phoneNumberAnswers: [],
     avatarAnswers: [],
@@ -216,9 +236,12 @@ export function createFakeKit(initialLocation = ''): FakeKit {
         fake.saved.push(url);
         return Promise.resolve(fake.saveAnswers.shift() ?? true);
       },
-      downloadFile(url) {
+      async downloadFile(url, timeoutMs) {
         fake.downloads.push(url);
-        return Promise.resolve(fake.failingDownloads.includes(url) ? false : url);
+        fake.downloadTimeouts.push(timeoutMs);
+        if (fake.stalledDownloads.includes(url)) return new Promise<false>(() => undefined);
+        await downloadGate;
+        return fake.failingDownloads.includes(url) ? false : url;
       },
       authorizeAlbum() {
         fake.album.asked++;
@@ -258,6 +281,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
         return Promise.resolve(fake.posterAnswers.shift() ?? `poster://${fake.posters.length}.png`);
       },
     },
+    appAddress: () => fake.appAddress,
     openExternal(url) {
       fake.opened.push(url);
     },

@@ -309,9 +309,9 @@ export function createWebServices(): KitServices {
       // A browser has no permission settings of the app to open.
       openAppSettings: () => undefined,
       videoContext: (id) => webVideoContext(id),
-      async downloadFile(url) {
+      async downloadFile(url, timeoutMs) {
         try {
-          const res = await fetch(url);
+          const res = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
           if (!res.ok) return false;
           const local = URL.createObjectURL(await res.blob());
           downloadedNames.set(local, fileNameOf(url));
@@ -324,6 +324,7 @@ export function createWebServices(): KitServices {
     messaging: webMessaging,
     files: webFiles,
     poster,
+    appAddress: () => window.location.origin + window.location.pathname,
     openExternal(url) {
       window.location.href = url;
     },
