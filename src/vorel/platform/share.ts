@@ -18,6 +18,7 @@ const HOME = 'pages/index/index';
 export const SHARE_PAGES: Readonly<Record<SharePageCode, string>> = {
   '1': HOME,
   '2': 'pages/goods/index',
+  '3': 'pages/goods/groupon',
   '4': 'pages/goods/seckill',
   '5': 'pages/activity/groupon/detail',
 };
