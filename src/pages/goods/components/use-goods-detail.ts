@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue';
-import { kit, type PageInstance } from '@/kit';
 import { checkFavorite, createFavorite, deleteFavorite } from '@/api/product';
 import { getActivityListBySpuId } from '@/api/promotion';
 import { $helper, $store } from '@/vorel';
 import { buildSwiperItems } from '@/vorel/hooks/slides';
+import { useBackWhileInFront } from '@/vorel/hooks/leave';
 import { takeGoodsDetail, takeGoodsPreview } from '@/vorel/hooks/goods-preview';
 import type { Spu } from '@/types/product';
 import type { SpuActivity } from '@/types/promotion';
@@ -32,8 +32,9 @@ function withVideo(data: Spu): { goods: Spu; videoSlide: number } {
  * The goods of the detail page: what the tapped card knew at first, the detail from the server on
  * every show, its promotions and the member's favourite.
  */
-export function useGoodsDetail(page: PageInstance | undefined) {
+export function useGoodsDetail() {
   const user = $store('user');
+  const backWhileInFront = useBackWhileInFront();
   const goodsId = ref('0');
   const skeletonLoading = ref(true);
   const goodsInfo = ref<DetailGoods | null | NoSku>({});
@@ -80,10 +81,7 @@ export function useGoodsDetail(page: PageInstance | undefined) {
     if (!reply || reply.code !== 0 || !reply.data) {
       goodsInfo.value = null;
       if (reply && reply.msg) $helper.toast(reply.msg);
-      setTimeout(() => {
-        // Only while this page is still in front: the member may have left it already.
-        if (page?.active.value && !page.unloaded) kit.navigateBack().catch(() => undefined);
-      }, BACK_DELAY);
+      backWhileInFront(BACK_DELAY);
       return;
     }
     skeletonLoading.value = false;
