@@ -38,4 +38,23 @@ describe('sign-in and team family', () => {
       firstBrokerageUserCount: 3,
     });
   });
+
+  it.each([
+    ['the team of another member', '101', 2],
+    ['a member outside the team', '2', 1],
+    ['no member at all', '', 1],
+  ])('does refuse %s', async (_, userId, member) => {
+    const reply = await call('GET', '/trade/brokerage-user/subordinate-page', {
+      query: { pageNo: '1', pageSize: '10', userId },
+      member,
+    });
+    expect(reply).toMatchObject({ data: null, msg: '只能查看自己团队的成员' });
+  });
+
+  it('does answer for a member deeper in the own team', async () => {
+    const reply = await call('GET', '/trade/brokerage-user/subordinate-page', {
+      query: { pageNo: '1', pageSize: '10', userId: '201' },
+    });
+    expect(reply).toMatchObject({ code: 0, data: { list: [], total: 0 } });
+  });
 });

@@ -29,8 +29,8 @@ export function sampleTeam(now: number): TeamMember[] {
     id,
     bindUserId,
     nickname,
-    avatar: `https://picsum.photos/seed/team-${id}/120/120`,
-    icon: id % 2 === 0 ? `https://picsum.photos/seed/level-${id}/48/24` : '',
+    avatar: `/files/avatar-${(id % 2) + 1}.svg`,
+    icon: id % 2 === 0 ? '/files/level-1.svg' : '',
     brokerageTime: now - daysAgo * DAY_MS,
   });
   return [
