@@ -124,9 +124,14 @@ function wholeFen(value: unknown): number | undefined {
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
-/** A card or identity number as replies show it: every character but the last four masked. */
+/** An identity number as replies show it: every character but the last four masked. */
 export function maskNumber(value: string): string {
   return value.length <= 4 ? value : `${'*'.repeat(value.length - 4)}${value.slice(-4)}`;
+}
+
+/** A card number as replies show it: the first twelve digits masked, the tail the screens show kept. */
+export function maskCardNumber(value: string): string {
+  return value.length > 16 ? `${'*'.repeat(12)}${value.slice(12)}` : maskNumber(value);
 }
 
 /** What the member has asked to withdraw in the last day, refused requests aside. */
@@ -161,7 +166,7 @@ function cardFields(body: any): Omit<BankCard, 'id' | 'memberId'> | string {
 function cardView(card: BankCard) {
   return {
     ...fullCardView(card),
-    cardNumber: maskNumber(card.cardNumber),
+    cardNumber: maskCardNumber(card.cardNumber),
     idCard: maskNumber(card.idCard),
   };
 }
@@ -176,7 +181,7 @@ function cardOfAccount(book: WalletBook, memberId: number, accountNo: string): B
   const own = book.cards.filter((c) => c.memberId === memberId);
   return (
     own.find((c) => c.cardNumber === accountNo) ??
-    own.find((c) => accountNo.includes('*') && maskNumber(c.cardNumber) === accountNo)
+    own.find((c) => accountNo.includes('*') && maskCardNumber(c.cardNumber) === accountNo)
   );
 }
 
@@ -362,7 +367,7 @@ export function register(router: Router): void {
       );
       return ok(
         page(
-          rows.map(({ userId: _userId, ...w }) => ({ ...w, accountNo: maskNumber(w.accountNo) })),
+          rows.map(({ userId: _userId, ...w }) => ({ ...w, accountNo: maskCardNumber(w.accountNo) })),
           query,
         ),
       );

@@ -230,8 +230,13 @@ export interface KitServices {
   messaging: MessagingControls;
   files: FileService;
   poster: PosterService;
-  /** Opens an outside web address (only http and https reach here). */
+  /**
+   * Opens an outside web address (only http and https reach here) in a browser tab of its own, where
+   * the browser's address bar shows the member where they are; the app stays open in its tab.
+   */
   openExternal: (url: string) => void;
+  /** The origin the app itself is served from, e.g. "https://shop.example.com". */
+  appOrigin: () => string;
   /** Tells when the app goes to the back (false) or returns to the front (true). */
   onVisibilityChange: (listener: (visible: boolean) => void) => void;
   /** Errors nothing else caught (script errors, rejected promises). */

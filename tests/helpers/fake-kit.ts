@@ -30,6 +30,8 @@ export interface FakeKit {
   clipboard: { text: string; reads: number };
   history: { entries: string[]; exited: boolean; popTo(depth: number): void };
   system: SystemInfo;
+  /** The origin the app is served from. */
+  origin: string;
   launch: LaunchOptions;
   payments: PaymentParams[];
   /** The outcome of the next payment sheets, in order; an empty queue answers ok. */
@@ -106,6 +108,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       safeArea: { top: 20, bottom: 810, left: 0, right: 390, width: 390, height: 790 },
       safeAreaInsets: { top: 20, bottom: 34, left: 0, right: 0 },
     },
+    origin: 'https://shop.test',
     launch: { path: 'pages/index/index', query: {}, scene: 1001 },
     payments: [],
     paymentOutcomes: [],
@@ -261,6 +264,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     openExternal(url) {
       fake.opened.push(url);
     },
+    appOrigin: () => fake.origin,
     onVisibilityChange: (listener) => void visibilityListeners.push(listener),
     onGlobalError: (listener) => void errorListeners.push(listener),
   };

@@ -325,8 +325,10 @@ export function createWebServices(): KitServices {
     files: webFiles,
     poster,
     openExternal(url) {
-      window.location.href = url;
+      // A tab of its own, knowing nothing of the app's tab (no opener, no referrer).
+      window.open(url, '_blank', 'noopener,noreferrer');
     },
+    appOrigin: () => window.location.origin,
     onVisibilityChange(listener) {
       document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible'));
     },
