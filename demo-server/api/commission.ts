@@ -1,6 +1,12 @@
 // The member centre's daily sign-in and the member's commission team.
 import type { DemoState } from '../state.ts';
-import { sampleTeam, signInConfigs, type TeamMember } from '../data/commission.ts';
+import {
+  sampleBrokerageRecords,
+  sampleTeam,
+  signInConfigs,
+  type BrokerageRecordSeed,
+  type TeamMember,
+} from '../data/commission.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
 
 interface SignInRecord {
@@ -11,6 +17,7 @@ interface SignInRecord {
 interface CommissionBook {
   signIns: Map<number, SignInRecord>;
   team: TeamMember[];
+  records: BrokerageRecordSeed[];
 }
 
 // Kept beside the shop state of its run, so a reset of the shop brings the sample team back.
@@ -19,7 +26,7 @@ const books = new WeakMap<DemoState, CommissionBook>();
 function bookOf(state: DemoState): CommissionBook {
   let book = books.get(state);
   if (!book) {
-    book = { signIns: new Map(), team: sampleTeam(Date.now()) };
+    book = { signIns: new Map(), team: sampleTeam(Date.now()), records: sampleBrokerageRecords(Date.now()) };
     books.set(state, book);
   }
   return book;
@@ -55,10 +62,28 @@ function positive(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+const SORT_FIELDS: Record<string, (m: TeamRow) => number> = {
+  userCount: (m) => m.brokerageUserCount,
+  price: (m) => Number(m.brokeragePrice),
+  orderCount: (m) => m.orderCount,
+};
+
+type TeamRow = TeamMember & { brokerageUserCount: number };
+
+/** A page of a member's team: their own members (level 1) or those members' members (level 2). */
 function teamPage(book: CommissionBook, leaderId: number, query: Record<string, string>) {
-  const rows = book.team
-    .filter((m) => m.bindUserId === leaderId)
+  const firstLevel = book.team.filter((m) => m.bindUserId === leaderId);
+  const members =
+    query.level === '2' ? book.team.filter((m) => firstLevel.some((f) => f.id === m.bindUserId)) : firstLevel;
+  const nickname = (query.nickname ?? '').trim();
+  let rows: TeamRow[] = members
+    .filter((m) => !nickname || m.nickname.includes(nickname))
     .map((m) => ({ ...m, brokerageUserCount: book.team.filter((s) => s.bindUserId === m.id).length }));
+  const measure = SORT_FIELDS[query['sortingField.field'] ?? ''];
+  if (measure) {
+    const sign = query['sortingField.order'] === 'asc' ? 1 : -1;
+    rows = [...rows].sort((a, b) => sign * (measure(a) - measure(b)));
+  }
   const size = positive(query.pageSize, 10);
   const from = (positive(query.pageNo, 1) - 1) * size;
   return { list: rows.slice(from, from + size), total: rows.length };
@@ -73,6 +98,20 @@ function inTeamOf(book: CommissionBook, memberId: number, userId: number): boole
     id = book.team.find((m) => m.id === id)?.bindUserId;
   }
   return false;
+}
+
+/** The range of commission a promoter earns on a goods: 5% of its cheapest and dearest SKU. */
+function goodsBrokerage(state: DemoState, spuId: number) {
+  const prices = state.skus.filter((s) => s.spuId === spuId).map((s) => s.price);
+  if (prices.length === 0) {
+    const spu = state.spus.find((s) => s.id === spuId);
+    if (!spu) return null;
+    prices.push(spu.price);
+  }
+  return {
+    brokerageMinPrice: Math.round(Math.min(...prices) * 0.05),
+    brokerageMaxPrice: Math.round(Math.max(...prices) * 0.05),
+  };
 }
 
 export function register(router: Router): void {
@@ -101,6 +140,32 @@ export function register(router: Router): void {
       // Past the table the streak keeps the reward day's points.
       const reward = signInConfigs[Math.min(day, signInConfigs.length) - 1];
       return ok({ point: reward.point, experience: 0, day });
+    }),
+  );
+
+  router.route(
+    'GET',
+    '/trade/brokerage-record/get-product-brokerage-price',
+    signedIn(({ query, state }) => {
+      const range = goodsBrokerage(state, Number(query.spuId));
+      return range ? ok(range) : fail(404, '商品不存在');
+    }),
+  );
+
+  router.route(
+    'GET',
+    '/trade/brokerage-record/page',
+    signedIn(({ member, query, state }) => {
+      const status = query.status;
+      const rows = bookOf(state).records.filter(
+        (r) =>
+          r.userId === member.id &&
+          (!query.bizType || String(r.bizType) === query.bizType) &&
+          (status === undefined || status === '' || String(r.status) === status),
+      );
+      const size = positive(query.pageSize, 10);
+      const from = (positive(query.pageNo, 1) - 1) * size;
+      return ok({ list: rows.slice(from, from + size), total: rows.length });
     }),
   );
 

@@ -2,11 +2,14 @@ import { request } from '@/vorel/request';
 import type { PageResult } from '@/types/api';
 import type {
   BrokerageRankItem,
+  BrokerageRecord,
+  BrokerageRecordPageQuery,
   BrokerageRankPageQuery,
   BrokerageUser,
   BrokerageUserPageQuery,
   BrokerageUserSummary,
   BrokerageWithdrawCreateRequest,
+  GoodsBrokeragePrice,
   SubordinateUserPageQuery,
 } from '@/types/brokerage';
 
@@ -63,5 +66,19 @@ export function getMyBrokerageRank({ times }: { times: [string, string] }) {
     url: '/trade/brokerage-user/get-rank-by-price',
     method: 'GET',
     params: { 'times[0]': times[0], 'times[1]': times[1] },
+  });
+}
+
+/** A page of the commission records of the orders the member promoted. */
+export function getBrokerageRecordPage(params: BrokerageRecordPageQuery) {
+  return request<PageResult<BrokerageRecord>>({ url: '/trade/brokerage-record/page', method: 'GET', params });
+}
+
+/** The commission the member would earn on one goods. */
+export function getGoodsBrokeragePrice(spuId: number | string) {
+  return request<GoodsBrokeragePrice>({
+    url: '/trade/brokerage-record/get-product-brokerage-price',
+    method: 'GET',
+    params: { spuId },
   });
 }

@@ -30,7 +30,7 @@ import {
 
 export type { EventChannel } from './events';
 export type * from './services';
-export type { PageInstance, NavigateResult } from './stack';
+export type { PageInstance, NavigateResult, NavbarKind } from './stack';
 export {
   onLoad,
   onReady,

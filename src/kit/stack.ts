@@ -17,6 +17,13 @@ export type PageHookName =
   | 'pageScroll'
   | 'shareAppMessage';
 
+/**
+ * How the navigation bar is drawn: "normal" above the page; "inner" inside the page, transparent over
+ * its header picture; "goods" a round back mark over the goods' pictures that becomes a bar as the page
+ * scrolls; "custom" not at all, the page draws its own.
+ */
+export type NavbarKind = 'normal' | 'inner' | 'goods' | 'custom';
+
 /** One live page: a tab page beside the stack, or a page on it. */
 export interface PageInstance {
   id: number;
@@ -27,6 +34,8 @@ export interface PageInstance {
   meta: RouteMeta;
   isTab: boolean;
   title: Ref<string>;
+  /** Set by the page frame; a route that draws its own bar starts as "custom". */
+  navbar: Ref<NavbarKind>;
   component: ShallowRef<Component | null>;
   loadError: Ref<boolean>;
   hooks: Map<PageHookName, ((...args: any[]) => unknown)[]>;
@@ -81,6 +90,7 @@ function createInstance(route: string, query: Record<string, string>): PageInsta
     meta: def.meta,
     isTab: def.meta.isTabBar,
     title: ref(def.meta.navigationBar.titleText),
+    navbar: ref<NavbarKind>(def.meta.navigationBar.style === 'custom' ? 'custom' : 'normal'),
     component: shallowRef<Component | null>(null),
     loadError: ref(false),
     hooks: new Map(),

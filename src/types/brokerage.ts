@@ -67,6 +67,10 @@ export interface BrokerageUser {
   brokerageTime?: number | string;
   /** The member's own team size. */
   brokerageUserCount?: number;
+  /** Orders of this team member that paid commission. */
+  orderCount?: number;
+  /** The commission this team member brought in, as the server gives it. */
+  brokeragePrice?: number | string;
 }
 
 /** The member's commission figures; amounts in fen. */
@@ -119,3 +123,33 @@ export type BrokerageRankPageQuery = {
   'times[0]': string;
   'times[1]': string;
 };
+
+/** 0 waiting for settlement, 1 settled; the server may send others (a cancelled order). */
+export type BrokerageRecordStatus = 0 | 1;
+
+/** One commission record of an order the member promoted. */
+export interface BrokerageRecord {
+  id?: number;
+  /** The order number. */
+  bizId: string;
+  /** A `BrokerageRecordStatus`, or another code for a cancelled record. */
+  status: number;
+  /** Commission, fen. */
+  price: number;
+  title: string;
+  createTime: number | string;
+}
+
+/** The query of the distribution orders; no status lists every record. */
+export type BrokerageRecordPageQuery = {
+  pageNo: number;
+  pageSize: number;
+  bizType: number;
+  status?: BrokerageRecordStatus;
+};
+
+/** The commission a promoter would earn on a goods, from its cheapest to its dearest SKU; fen. */
+export interface GoodsBrokeragePrice {
+  brokerageMinPrice: number;
+  brokerageMaxPrice: number;
+}

@@ -61,11 +61,10 @@ describe('full-reduction activity page', () => {
   });
 
   it.each([
-    { scope: { productScope: 3, productSpuIds: [12, 15] }, filter: { categoryIds: '12,15' }, reply: 'ok' },
-    { scope: { productScope: 1, productSpuIds: [12, 15] }, filter: {}, reply: 'ok' },
-    { scope: {}, filter: {}, reply: 'fail' },
-  ])('does ask the goods with $filter when the scope is $scope ($reply)', async ({ scope, filter, reply }) => {
-    answer('get', ACTIVITY, reply === 'ok' ? envelope(activity(scope)) : envelope(null, 1013006000, '活动不存在'));
+    { scope: { productScope: 3, productSpuIds: [12, 15] }, filter: { categoryIds: '12,15' } },
+    { scope: { productScope: 1, productSpuIds: [12, 15] }, filter: {} },
+  ])('does ask the goods with $filter when the scope is $scope', async ({ scope, filter }) => {
+    answer('get', ACTIVITY, envelope(activity(scope)));
     const goods = serveGoods(2);
     const app = await mountPage('pages/activity/index', { activityId: 5 });
     await app.waitFor(() => goods.length === 1 && cards(app).length === 2, 'the goods');
@@ -73,7 +72,23 @@ describe('full-reduction activity page', () => {
     const { pageNo, pageSize, ...rest } = goods[0].query;
     expect({ pageNo, pageSize }).toEqual({ pageNo: '1', pageSize: '8' });
     expect(rest).toEqual(filter);
-    if (reply === 'fail') expect(app.findAll('.reward-bar__rule')).toEqual([]);
+  });
+
+  it.each([
+    ['refused', envelope(null, 1013006000, '活动不存在')],
+    ['fails', { status: 500 }],
+  ])('does list no goods and no footer when the activity load is %s', async (_case, reply) => {
+    if ('status' in reply) answer('get', ACTIVITY, {}, { status: 500 });
+    else answer('get', ACTIVITY, reply);
+    const goods = serveGoods(2);
+    const app = await mountPage('pages/activity/index', { activityId: 5 });
+    await app.reachBottom();
+    await app.flush();
+
+    expect(goods).toHaveLength(0);
+    expect(cards(app)).toEqual([]);
+    expect(app.findAll('.reward-bar__rule')).toEqual([]);
+    expect(footer(app)).toBeUndefined();
   });
 
   it('does ask the next page when the bottom is reached and stops at the end', async () => {

@@ -1,4 +1,4 @@
-import { shallowRef, triggerRef, type ShallowRef } from 'vue';
+import { readonly, ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue';
 
 export type WaterfallSide = 'left' | 'right';
 
@@ -11,6 +11,11 @@ export interface Waterfall<T> {
   reported(card: T, height: number): void;
   /** Both columns empty and the counts back to 0, for a list that starts again. */
   reset(): void;
+  /**
+   * Raised by every reset. Key the cards with it, so a card of the new list is drawn (and reports its
+   * height) anew even where the list before had the same goods at that place.
+   */
+  round: Readonly<Ref<number>>;
 }
 
 /**
@@ -27,6 +32,7 @@ export function useWaterfall<T>(source: () => readonly T[]): Waterfall<T> {
   // The card placed last that has not reported yet; the next card waits for it.
   let drawing: T | undefined;
   let sides = new Map<T, WaterfallSide>();
+  const round = ref(0);
 
   function place(): void {
     const list = source();
@@ -62,7 +68,8 @@ export function useWaterfall<T>(source: () => readonly T[]): Waterfall<T> {
     rightHeight = 0;
     drawing = undefined;
     sides = new Map();
+    round.value++;
   }
 
-  return { left, right, placeNext, reported, reset };
+  return { left, right, placeNext, reported, reset, round: readonly(round) };
 }

@@ -92,9 +92,21 @@ describe('usePager', () => {
     expect(pager.state.loadStatus).toBe('noMore');
   });
 
-  it('does keep the shown list while page 1 reloads and when it does not arrive, if asked to', async () => {
+  it('does drop a late page of the list before a reload instead of appending it', async () => {
     const s = scripted();
-    const pager = usePager(s.fetchPage, 2, undefined, { keepWhileReloading: true });
+    const pager = usePager(s.fetchPage, 2);
+    void pager.reload();
+    await s.answerNext(page([1, 2], 4));
+    void pager.loadMore();
+    void pager.reload({ clear: true });
+    await s.answerNext(page([3, 4], 4));
+    await s.answerNext(page([5, 6], 4));
+    expect(pager.state.list).toEqual([5, 6]);
+  });
+
+  it('does keep the shown list while page 1 reloads and when it does not arrive', async () => {
+    const s = scripted();
+    const pager = usePager(s.fetchPage, 2);
     void pager.reload();
     await s.answerNext(page([1, 2], 4));
     void pager.loadMore();
@@ -104,10 +116,38 @@ describe('usePager', () => {
     expect(pager.state.list).toEqual([1, 2, 3, 4]);
     await s.answerNext(false);
     expect(pager.state.list).toEqual([1, 2, 3, 4]);
+    expect(pager.state.empty).toBe(false);
 
     void pager.reload();
     await s.answerNext(page([9, 8], 4));
     expect(pager.state.list).toEqual([9, 8]);
     expect(s.asked.map((q) => q.pageNo)).toEqual([1, 2, 1, 1]);
+  });
+
+  it.each([
+    ['page 1 failed', [false as const], false],
+    ['page 1 was refused', [{ code: 500, data: null, msg: '系统异常' } as unknown as Reply], false],
+    ['page 1 holds nothing', [page([], 0)], true],
+    ['a cleared reload is on its way', [page([], 0), 'clear' as const], false],
+  ])('does show the empty view only when page 1 arrived empty: %s', async (_case, steps, empty) => {
+    const s = scripted();
+    const pager = usePager(s.fetchPage, 2);
+    void pager.reload();
+    for (const step of steps) {
+      if (step === 'clear') void pager.reload({ clear: true });
+      else await s.answerNext(step);
+    }
+    expect(pager.state.empty).toBe(empty);
+  });
+
+  it('does drop the reply and ask nothing more once the list is left', async () => {
+    const s = scripted();
+    const pager = usePager(s.fetchPage, 2);
+    void pager.reload();
+    pager.leave();
+    await s.answerNext(page([1, 2], 4));
+    await pager.loadMore();
+    expect(pager.state.list).toEqual([]);
+    expect(s.asked).toHaveLength(1);
   });
 });

@@ -7,79 +7,119 @@ export type LoadStatus = '' | 'loading' | 'more' | 'noMore';
 
 export type PageFetcher<T> = (query: PageQuery) => Promise<ApiResponse<PageResult<T>> | false>;
 
-export interface PagerOptions {
+export interface ReloadOptions {
   /**
-   * Keeps the shown list while page 1 is asked for again, and when that page does not arrive. A list
-   * that reloads each time its page comes back then keeps the member's place instead of flashing
-   * empty.
+   * Empties the shown list first: for a list that is another one than the shown (another tab, slot or
+   * period), whose records must not stand under the new choice while it loads.
    */
-  keepWhileReloading?: boolean;
+  clear?: boolean;
 }
+
+/** The shown list with its paging record. */
+export type PagerState<T> = Pagination<T> & {
+  loadStatus: LoadStatus;
+  /** True once page 1 of the current list has arrived. */
+  arrived: boolean;
+  /**
+   * True only when page 1 arrived and holds nothing: the one case for the empty view ("暂无…"). A
+   * failed load is never shown as an empty list.
+   */
+  readonly empty: boolean;
+};
 
 export interface Pager<T> {
   /** The shown list with its paging record; read it in templates. */
-  state: Pagination<T> & { loadStatus: LoadStatus };
-  /** Back to an empty list and asks for page 1; a page still on its way for the old list is dropped. */
-  reload(): Promise<void>;
+  state: PagerState<T>;
+  /**
+   * Asks for page 1 again. The shown records stay until it arrives, and stay when it fails; a page
+   * still on its way for the list before is dropped. Resolves true when the page arrived and is shown.
+   */
+  reload(options?: ReloadOptions): Promise<boolean>;
   /** Asks for the page after the last one that arrived, unless the end is reached or a page is on its way. */
-  loadMore(): Promise<void>;
+  loadMore(): Promise<boolean>;
+  /** Leaves the list: a reply still on its way is dropped and nothing more is asked until the next reload. */
+  leave(): void;
 }
 
 /**
  * One paged list: page 1 replaces the shown list, later pages append, and more pages exist while the
  * list is shorter than `total`. Only one page is asked for at a time; a reply for a list that has been
- * reloaded since (another tab, a pull-down) is dropped; a page that failed is asked for again next time,
- * so no page of results is ever skipped. `prepare` runs on every arriving record before it is shown.
+ * reloaded since (another tab, a pull-down, a new sort) is dropped; a page that failed is asked for
+ * again next time, so no page of results is ever skipped. `prepare` runs on every arriving record
+ * before it is shown.
  */
 export function usePager<T>(
   fetchPage: PageFetcher<T>,
   pageSize: number,
   prepare: (record: T) => T = (record) => record,
-  options: PagerOptions = {},
 ): Pager<T> {
-  const state = reactive({ list: [], total: 0, pageNo: 1, pageSize, loadStatus: '' }) as Pager<T>['state'];
+  const state = reactive({
+    list: [],
+    total: 0,
+    pageNo: 1,
+    pageSize,
+    loadStatus: '',
+    arrived: false,
+    get empty(): boolean {
+      return this.arrived && this.list.length === 0;
+    },
+  }) as PagerState<T>;
   // Bumped by every reload, so a reply for the list before it is recognised and dropped.
   let generation = 0;
   let open = false;
   let lastLoaded = 0;
+  let left = false;
 
-  async function ask(pageNo: number): Promise<void> {
+  async function ask(pageNo: number): Promise<boolean> {
     const askedFor = generation;
     const statusBefore = state.loadStatus;
     open = true;
     state.loadStatus = 'loading';
     const reply = await fetchPage({ pageNo, pageSize: state.pageSize });
-    if (askedFor !== generation) return;
+    if (askedFor !== generation) return false;
     open = false;
     if (reply === false || reply.code !== 0) {
       // The page is asked for again on the next reach-bottom.
       state.loadStatus = statusBefore === 'loading' ? '' : statusBefore;
-      return;
+      return false;
     }
     const records = (Array.isArray(reply.data?.list) ? reply.data.list : []).map(prepare);
     state.list = pageNo === 1 ? records : [...state.list, ...records];
     state.total = Number(reply.data?.total) || 0;
     state.pageNo = pageNo;
+    state.arrived = true;
     lastLoaded = pageNo;
     state.loadStatus = state.list.length < state.total ? 'more' : 'noMore';
+    return true;
   }
 
-  function reload(): Promise<void> {
+  function reload(options: ReloadOptions = {}): Promise<boolean> {
     generation++;
     lastLoaded = 0;
-    if (!options.keepWhileReloading) {
+    left = false;
+    open = false;
+    if (options.clear) {
       state.list = [];
       state.total = 0;
       state.pageNo = 1;
+      state.arrived = false;
       state.loadStatus = '';
     }
     return ask(1);
   }
 
-  async function loadMore(): Promise<void> {
-    if (open || state.loadStatus === 'noMore') return;
-    await ask(lastLoaded + 1);
+  async function loadMore(): Promise<boolean> {
+    if (left || open || state.loadStatus === 'noMore') return false;
+    // Until page 1 of this list is in, the next page to ask for is page 1 again.
+    return ask(lastLoaded + 1);
   }
 
-  return { state, reload, loadMore };
+  function leave(): void {
+    generation++;
+    left = true;
+    open = false;
+    if (state.loadStatus === 'loading') state.loadStatus = '';
+  }
+
+  return { state, reload, loadMore, leave };
 }

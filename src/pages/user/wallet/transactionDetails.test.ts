@@ -80,12 +80,12 @@ describe('wallet movements', () => {
     ]);
   });
 
-  it('shows the empty view until movements arrive, and asks a failed page again', async () => {
+  it('does not show the empty view after a failed page, and asks that page again', async () => {
     serveWallet();
     const pages = serveMovements(range(12));
     answer('get', '/pay/wallet-transaction/page', envelope(null, 500, '系统异常'), { once: true });
     const app = await mountPage('/pages/user/wallet/transactionDetails');
-    expect(app.text()).toContain('暂无数据');
+    expect(app.text()).not.toContain('暂无数据');
     await app.reachBottom();
     expect(titles(app)).toHaveLength(10);
     expect(pages.map((r) => r.query.pageNo)).toEqual(['1']);

@@ -68,18 +68,18 @@ export function useProductRecords(kind: RecordKind) {
     if (reply && reply.code === 0) badges.value = tabBadges(reply.data);
   }
 
-  /** Page 1 of the current tab, and the badges. */
-  function reload(): void {
-    void pager.reload();
+  /** Page 1 of the current tab, and the badges; `clear` for another tab's list. */
+  function reload(clear = false): void {
+    void pager.reload({ clear });
     void loadBadges();
   }
 
   function changeTab(index: number): void {
     flag.value = index === 0 ? ALL_FLAG : index;
-    reload();
+    reload(true);
   }
 
-  onLoad(reload);
+  onLoad(() => reload());
   onReachBottom(() => {
     if (pager.state.loadStatus === 'noMore') return;
     void pager.loadMore();

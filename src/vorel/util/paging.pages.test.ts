@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answer, envelope } from '../../../tests/helpers/http';
+import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
+import { order, signIn } from '../../../tests/fixtures/orders';
+import { answerWith } from '../../../tests/fixtures/paged';
+
+// The paged lists of the shop, each reloaded the way a member reloads it. A reload that fails keeps
+// what was shown, a failure never shows the empty view, and a reply for a list the member has left
+// (another slot, tab or sort) is dropped.
+
+/** One record a list page draws; its marker text is what the test looks for. */
+const record = (id: number, marker: string) => ({
+  id,
+  name: marker,
+  spuName: marker,
+  title: marker,
+  bankName: marker,
+  cardNumber: '6217000010001234567',
+  price: 1990,
+  status: 0,
+  createTime: 1767225600000,
+});
+
+const tapText = (text: string) => (app: PageDriver) => app.tap(text);
+const tapNth = (selector: string, index: number) => async (app: PageDriver) => {
+  app.findAll(selector)[index].click();
+  await app.flush();
+};
+
+interface ListPage {
+  route: string;
+  query?: Record<string, unknown>;
+  path: string;
+  empty: string;
+  /** What the member does that asks page 1 again. */
+  reload: (app: PageDriver) => Promise<void>;
+  /** Turns a record into the reply record the page expects, when it is not the plain one. */
+  shape?: (id: number, marker: string) => unknown;
+}
+
+const LISTS: Record<string, ListPage> = {
+  'bank cards on show': {
+    route: 'pages/user/wallet/bankCard',
+    path: '/member/bank-card/page',
+    empty: '暂无数据',
+    reload: (app) => app.hideAndShowApp(),
+  },
+  'search results on a sort tap': {
+    route: 'pages/newPage/index/searchList',
+    query: { keyword: '茶' },
+    path: '/product/spu/page/v2',
+    empty: '暂无商品',
+    reload: tapText(' 新品 '),
+  },
+  'category goods on a pull-down': {
+    route: 'pages/newPage/index/productList',
+    path: '/product/spu/page/v2',
+    empty: '暂无商品',
+    reload: (app) => app.pullDown(),
+  },
+  'goods list on a sort tap': {
+    route: 'pages/goods/list',
+    path: '/product/spu/page/v2',
+    empty: '暂无商品',
+    reload: tapNth('.van-tab', 1),
+  },
+  'withdrawals on a pull-down': {
+    route: 'pages/user/wallet/withdrawalRecords',
+    path: '/trade/brokerage-withdraw/page',
+    empty: '暂无记录',
+    reload: (app) => app.pullDown(),
+  },
+  'orders on a pull-down': {
+    route: 'pages/order/list',
+    path: '/trade/order/page',
+    empty: '暂无订单',
+    reload: (app) => app.pullDown(),
+    shape: (id, marker) => order(id, { items: [{ ...order(id).items![0], spuName: marker }] }),
+  },
+};
+
+beforeEach(() => signIn(7));
+
+describe.each(Object.entries(LISTS))('paged list: %s', (_name, list) => {
+  it('does keep the shown records when the reload fails, and never shows the empty view', async () => {
+    const serve = answerWith(list.path, (id, marker) => (list.shape ?? record)(id, marker));
+    const app = await mountPage(list.route, list.query);
+    await app.waitFor(() => app.text().includes('记录1'), 'the first records');
+
+    serve.fail();
+    await list.reload(app);
+    await app.flush();
+    expect(serve.asked.length).toBeGreaterThan(1);
+    expect(app.text()).toContain('记录1');
+    expect(app.text()).not.toContain(list.empty);
+  });
+
+  it('does not show the empty view when page 1 fails', async () => {
+    const serve = answerWith(list.path, (id, marker) => (list.shape ?? record)(id, marker));
+    serve.fail();
+    const app = await mountPage(list.route, list.query);
+    await app.flush();
+    expect(serve.asked.length).toBeGreaterThan(0);
+    expect(app.text()).not.toContain(list.empty);
+  });
+});
+
+interface SwitchPage {
+  route: string;
+  query?: Record<string, unknown>;
+  path: string;
+  before?: () => void;
+  /** Leaves the first list for another one. */
+  leave: (app: PageDriver) => Promise<void>;
+  shape?: (id: number, marker: string) => unknown;
+}
+
+const SWITCHES: Record<string, SwitchPage> = {
+  'flash-sale slots': {
+    route: 'pages/activity/seckill/list',
+    path: '/promotion/seckill-activity/page',
+    before: () =>
+      answer(
+        'get',
+        '/promotion/seckill-config/list',
+        envelope([
+          { id: 1, startTime: '00:00:00', endTime: '00:00:01' },
+          { id: 2, startTime: '00:00:02', endTime: '00:00:03' },
+        ]),
+      ),
+    leave: tapNth('.seckill-list__slot', 1),
+    shape: (id, marker) => ({ id, name: marker, totalStock: 10, stock: 5, seckillPrice: 100 }),
+  },
+  'order tabs': {
+    route: 'pages/order/list',
+    path: '/trade/order/page',
+    leave: tapNth('.order-list__tab', 1),
+    shape: (id, marker) => order(id, { items: [{ ...order(id).items![0], spuName: marker }] }),
+  },
+  'search sorts': {
+    route: 'pages/newPage/index/searchList',
+    query: { keyword: '茶' },
+    path: '/product/spu/page/v2',
+    leave: tapText(' 新品 '),
+  },
+  'wallet movement tabs': {
+    route: 'pages/user/wallet/transactionDetails',
+    path: '/pay/wallet-transaction/page',
+    leave: tapNth('.van-tab', 1),
+  },
+};
+
+describe.each(Object.entries(SWITCHES))('paged list left for another: %s', (_name, list) => {
+  it('does drop the late reply of the list that was left', async () => {
+    list.before?.();
+    const serve = answerWith(list.path, (id, marker) => (list.shape ?? record)(id, marker), {
+      slowFirst: 80,
+    });
+    const app = await mountPage(list.route, list.query);
+    await list.leave(app);
+    await app.waitFor(() => app.text().includes('记录1'), 'the second list');
+    const shown = app.text();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await app.flush();
+
+    expect(serve.asked).toHaveLength(2);
+    expect(app.text()).not.toContain('旧记录');
+    expect(app.text()).toBe(shown);
+  });
+});
