@@ -10,10 +10,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const publicUrl = process.env.PUBLIC_URL || undefined;
+if (publicUrl && !/^https?:\/\/[^\s/?#]+\/?$/i.test(publicUrl)) {
+  console.error(
+    `PUBLIC_URL must be the shop's address such as https://shop.example.com, not "${publicUrl}".`,
+  );
+  process.exit(1);
+}
+
 const testMode = process.env.DEMO_TEST === '1';
 const server = createServer({
   testMode,
-  publicUrl: process.env.PUBLIC_URL || undefined,
+  publicUrl,
   settings: {
     demoPay: process.env.DEMO_PAY !== '0',
     // The browser tests sign in over and over from one address; a member at a phone never gets near.
