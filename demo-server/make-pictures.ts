@@ -92,6 +92,28 @@ function avatar(name: string, label: string, colour: string): Picture {
   return { name, svg: svg(200, 200, body) };
 }
 
+/** The round buy button of the decorated pages' goods cards. */
+function buyButton(): Picture {
+  const body = [
+    `  <circle cx="54" cy="54" r="54" fill="#ff6000"/>`,
+    `  <path d="M30 38h8l8 30h26l8-22H42" fill="none" stroke="#ffffff" stroke-width="6" stroke-linejoin="round"/>`,
+    `  <circle cx="50" cy="80" r="5" fill="#ffffff"/>`,
+    `  <circle cx="70" cy="80" r="5" fill="#ffffff"/>`,
+  ].join('\n');
+  return { name: 'buy-button', svg: svg(108, 108, body) };
+}
+
+/** The background of a coupon card: a warm ticket with a dashed tear line. */
+function couponBackground(): Picture {
+  const body = [
+    `  <rect width="600" height="200" rx="16" fill="#fff1e6"/>`,
+    `  <line x1="420" y1="16" x2="420" y2="184" stroke="#ffc9a3" stroke-width="4" stroke-dasharray="10 8"/>`,
+    `  <circle cx="420" cy="0" r="16" fill="#ffffff"/>`,
+    `  <circle cx="420" cy="200" r="16" fill="#ffffff"/>`,
+  ].join('\n');
+  return { name: 'coupon-bg', svg: svg(600, 200, body) };
+}
+
 function poster(name: string, title: string, from: string, to: string): Picture {
   const body = [
     `  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
@@ -171,6 +193,8 @@ export const pictures: Picture[] = [
   poster('poster-goods', '好物推荐', '#e8590c', '#ffc078'),
   poster('poster-groupon', '一起拼团更优惠', '#c2255c', '#faa2c1'),
   posterHeader(),
+  buyButton(),
+  couponBackground(),
   icon('material-type-1', '笔', '#2f9e44'),
   icon('material-type-2', '圈', '#f76707'),
   icon('material-type-3', '视', '#1c7ed6'),

@@ -161,7 +161,7 @@ describe('settlement and order creation', () => {
   });
 
   it.each([
-    ['a group buy', { combinationActivityId: 4, combinationHeadId: null }, 3],
+    ['a group buy', { combinationActivityId: 3, combinationHeadId: null }, 3],
     ['a flash sale', { seckillActivityId: 3 }, 1],
   ])('marks %s by its order type', async (_case, extra, type) => {
     const { data: addressId } = await call('POST', '/member/address/create', { body: NEW_ADDRESS });

@@ -28,6 +28,8 @@ import * as commission from './commission.ts';
 import * as reward from './reward.ts';
 import * as seckill from './seckill.ts';
 import * as kefu from './kefu.ts';
+import * as groupon from './groupon.ts';
+import * as decorate from './decorate.ts';
 
 const families = [system, member, pay, promotion, cart];
 families.push(article);
@@ -51,6 +53,7 @@ families.push(commission);
 families.push(reward);
 families.push(seckill);
 families.push(kefu);
+families.push(groupon, decorate);
 
 export function createApiRouter(
   options: { testMode?: boolean; settings?: Partial<DemoSettings> } = {},

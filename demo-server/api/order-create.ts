@@ -13,6 +13,7 @@ import {
 import { addressView, defaultAddress, findAddress } from './address.ts';
 import { fail, ok, signedIn, type Reply, type Router } from './router.ts';
 import { openChannels } from './pay.ts';
+import { checkGroupBuy } from './groupon.ts';
 
 /** Orders of this many fen or more ship free; below it delivery costs DELIVERY_FEE. */
 const FREE_DELIVERY_FROM = 9900;
@@ -66,6 +67,13 @@ function settle(body: any, member: Member, state: DemoState): Settled | Reply<nu
   if (!Array.isArray(lines)) return lines;
   const items: Settled['items'] = [];
   const ticked = Number(body?.pointStatus) === 1;
+  // A group buy is at the group's price, and only while the member may open or join that group.
+  let groupPrices: Map<number, number> | undefined;
+  if (body?.combinationActivityId) {
+    const checked = checkGroupBuy(body, member, state);
+    if ('code' in checked) return checked;
+    groupPrices = checked.prices;
+  }
   for (const line of lines) {
     const sku = findSku(line.skuId, state);
     const spu = sku ? findSpu(sku.spuId, state) : undefined;
@@ -78,7 +86,7 @@ function settle(body: any, member: Member, state: DemoState): Settled | Reply<nu
       spuName: spu.name,
       title: spu.title,
       properties: sku.properties,
-      price: sku.price,
+      price: groupPrices?.get(sku.id) ?? sku.price,
       count: line.count,
       // A deduction gives no points back.
       point: ticked ? 0 : spu.givePoint * line.count,

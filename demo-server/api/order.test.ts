@@ -55,7 +55,7 @@ describe('order API', () => {
     expect(third.data.list).toHaveLength(1);
     const times = first.data.list.map((o: { createTime: number }) => o.createTime);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect((await page({}, 2)).data.list.map((o: { id: number }) => o.id)).toEqual([2]);
+    expect((await page({}, 2)).data.list.map((o: { id: number }) => o.id)).toEqual([2, 13]);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { findSku, type DemoState, type Member, type TradeOrder } from '../state.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
 import { waybillOf } from '../data/aftersale.ts';
+import { combinationRecordIdOf } from './groupon.ts';
 
 const ORDER_NOT_FOUND = 1011000001;
 const ORDER_STATE_WRONG = 1011000002;
@@ -66,6 +67,7 @@ function orderView(order: TradeOrder, state: DemoState) {
     receiverAreaName: order.receiverAreaName ?? '',
     receiverDetailAddress: order.receiverDetailAddress ?? '',
     ...waybillOf(order),
+    combinationRecordId: order.type === 3 ? (combinationRecordIdOf(order.id, state) ?? null) : null,
     items: order.items.map((i) => ({
       id: i.id,
       spuId: i.spuId,

@@ -1,5 +1,6 @@
 // Shop settings the app loads at start-up.
 import { ok, type Router } from './router.ts';
+import { userTemplate } from '../data/decorate.ts';
 
 export function register(router: Router): void {
   router.route('GET', '/system/app/init', ({ origin }) =>
@@ -28,11 +29,7 @@ export function register(router: Router): void {
           navigationBar: { backgroundColor: '#ffffff', color: '#333333', backgroundImage: '' },
           components: [],
         },
-        user: {
-          page: { backgroundColor: '#f5f5f5', backgroundImage: '' },
-          navigationBar: { backgroundColor: '#ffffff', color: '#333333', backgroundImage: '' },
-          components: [],
-        },
+        user: userTemplate,
       },
     }),
   );

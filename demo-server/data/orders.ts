@@ -159,7 +159,8 @@ function memberOrder(
 
 /**
  * The demo member's orders, a few in every state (the first one unpaid, with its waiting pay order),
- * and one unpaid order of the second member. Each order has its pay order.
+ * one unpaid order of the second member and the second member's paid group buy. Each order has its
+ * pay order.
  */
 export function sampleOrders(now: number): { tradeOrders: TradeOrder[]; payOrders: PayOrder[] } {
   const tradeOrders: TradeOrder[] = [
@@ -202,6 +203,15 @@ export function sampleOrders(now: number): { tradeOrders: TradeOrder[]; payOrder
       { commentStatus: true, refundPrice: 12800 },
     ),
     memberOrder(now, 12, 40, 400, [item(13, 3, '手工竹编收纳篮', 2, 4500)]),
+    // The second member's paid share of the shirt group it opened (see the group buys).
+    memberOrder(
+      now,
+      13,
+      10,
+      4,
+      [{ ...item(14, 11, '棉麻衬衫 立领宽松款', 1, 14900), skuId: 1101, picUrl: '/files/goods-11.svg' }],
+      { userId: 2, type: 3, combinationActivityId: 1, combinationHeadId: null, receiverName: '周小山' },
+    ),
   ];
   const payOrders: PayOrder[] = tradeOrders.map((order) => ({
     id: order.payOrderId,

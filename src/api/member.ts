@@ -120,7 +120,8 @@ export function updateUserMobileByWeixin(data: { code: string }) {
     url: '/member/user/update-mobile-by-weixin',
     method: 'PUT',
     data,
-    custom: { showSuccess: true, successMsg: '绑定成功' },
+    // The caller shows the failure: an account change answers with its own dialog, not the msg.
+    custom: { showSuccess: true, successMsg: '绑定成功', showError: false },
   });
 }
 

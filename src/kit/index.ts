@@ -1,12 +1,6 @@
+import { appConfig } from '@/app/config';
 import { services } from './registry';
-import type {
-  LoadingOptions,
-  ModalOptions,
-  ModalResult,
-  PaymentParams,
-  PosterDrawing,
-  ToastOptions,
-} from './services';
+import type { ModalOptions, ModalResult, PaymentParams, PosterDrawing, ToastOptions } from './services';
 import {
   clearStorageSync,
   getStorageInfoSync,
@@ -15,6 +9,7 @@ import {
   setStorageSync,
 } from './storage';
 import { eventBus } from './events';
+import { closeNewestLoading, openLoading, showLoading } from './feedback';
 import {
   getCurrentPages,
   navigateBack,
@@ -29,6 +24,7 @@ import {
 } from './stack';
 
 export type { EventChannel } from './events';
+export type { LoadingHold } from './feedback';
 export type * from './services';
 export type { PageInstance, NavigateResult, NavbarKind } from './stack';
 export {
@@ -53,10 +49,6 @@ function showToast(options: ToastOptions | string): void {
   services().feedback.showToast({ icon: 'none', duration: 1500, ...o });
 }
 
-function showLoading(options: LoadingOptions = {}): void {
-  services().feedback.showLoading({ mask: true, ...options });
-}
-
 function showModal(options: ModalOptions): Promise<ModalResult> {
   return services().feedback.showModal({
     showCancel: true,
@@ -66,13 +58,38 @@ function showModal(options: ModalOptions): Promise<ModalResult> {
   });
 }
 
+const { downloadFile: DOWNLOAD_TIMEOUT } = appConfig.networkTimeout;
+
+/**
+ * Gives up on a network call of the kit after the app's time-out: the caller gets `failed`, as for
+ * any other failure, instead of waiting for good on a connection that stalled.
+ */
+function withTimeout<T>(work: Promise<T>, ms: number, failed: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(failed), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(failed);
+      },
+    );
+  });
+}
+
 /** The phone app kit: the page stack, feedback, storage and the phone's services. */
 export const kit = {
   // feedback
   showToast,
   hideToast: () => services().feedback.hideToast(),
+  /** Opens the masked loading indicator for one opener; close the hold it gives when done. */
+  openLoading,
+  /** Opens the indicator without a hold; `hideLoading` closes the newest one opened this way. */
   showLoading,
-  hideLoading: () => services().feedback.hideLoading(),
+  hideLoading: closeNewestLoading,
   showModal,
   // storage
   getStorageSync,
@@ -91,6 +108,8 @@ export const kit = {
   // platform facts
   getLaunchOptionsSync: () => services().launch(),
   getSystemInfoSync: () => services().system(),
+  /** The app's own address (origin and path, without query or hash): links to a page start with it. */
+  getAppAddress: () => services().appAddress(),
   // page stack
   navigateTo,
   redirectTo,
@@ -108,10 +127,13 @@ export const kit = {
   previewImage: (urls: string[], current?: number, menu?: string[]) =>
     services().media.previewImage(urls, current, menu),
   saveImageToPhotosAlbum: (url: string) => services().media.saveImageToAlbum(url),
-  downloadFile: (url: string) => services().media.downloadFile(url),
+  /** Downloads a file: its local path, or false when it failed or took longer than the time-out. */
+  downloadFile: (url: string): Promise<string | false> =>
+    withTimeout(services().media.downloadFile(url, DOWNLOAD_TIMEOUT), DOWNLOAD_TIMEOUT, false),
   getPhoneNumber: () => services().messaging.getPhoneNumber(),
   chooseAvatar: () => services().messaging.chooseAvatar(),
-  readFileAsDataUrl: (path: string) => services().files.readAsDataUrl(path),
+  readFileAsDataUrl: (path: string): Promise<string | false> =>
+    withTimeout(services().files.readAsDataUrl(path, DOWNLOAD_TIMEOUT), DOWNLOAD_TIMEOUT, false),
   choosePicture: () => services().files.choosePicture(),
   /** Draws a poster into a picture file: its local path, or an Error saying what failed. */
   drawPoster: (poster: PosterDrawing) => services().poster.draw(poster),
@@ -127,8 +149,6 @@ export const kit = {
     services().openExternal(url);
     return true;
   },
-  /** The origin the app is served from. */
-  getAppOrigin: () => services().appOrigin(),
 };
 
 export type Kit = typeof kit;

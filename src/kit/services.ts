@@ -119,8 +119,8 @@ export interface MediaService {
   previewImage(urls: string[], current?: number, menu?: string[]): void;
   /** Saves a picture to the album; the web kit hands the file to the browser's downloads. */
   saveImageToAlbum(url: string): Promise<boolean>;
-  /** Downloads a file, resolving with a local URL or false. */
-  downloadFile(url: string): Promise<string | false>;
+  /** Downloads a file, resolving with a local URL or false; gives up after `timeoutMs`. */
+  downloadFile(url: string, timeoutMs: number): Promise<string | false>;
   /** Asks for the album permission; resolves whether the app may save to the album. */
   authorizeAlbum(): Promise<boolean>;
   /** Whether the album permission is already granted, without asking the member. */
@@ -161,7 +161,7 @@ export interface MessagingControls {
 
 export interface FileService {
   /** The file at a local path as a data link, or false when it cannot be read. */
-  readAsDataUrl(path: string): Promise<string | false>;
+  readAsDataUrl(path: string, timeoutMs: number): Promise<string | false>;
   /** Lets the member pick a picture from the phone: its local path, or "" when none was picked. */
   choosePicture(): Promise<string>;
 }
@@ -230,13 +230,13 @@ export interface KitServices {
   messaging: MessagingControls;
   files: FileService;
   poster: PosterService;
+  /** The address the app is served from (origin and path, no query or hash), for links to it. */
+  appAddress: () => string;
   /**
    * Opens an outside web address (only http and https reach here) in a browser tab of its own, where
    * the browser's address bar shows the member where they are; the app stays open in its tab.
    */
   openExternal: (url: string) => void;
-  /** The origin the app itself is served from, e.g. "https://shop.example.com". */
-  appOrigin: () => string;
   /** Tells when the app goes to the back (false) or returns to the front (true). */
   onVisibilityChange: (listener: (visible: boolean) => void) => void;
   /** Errors nothing else caught (script errors, rejected promises). */

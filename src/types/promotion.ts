@@ -90,3 +90,108 @@ export interface SeckillConfig {
   /** Worked out by the list page. */
   status?: string;
 }
+
+/** The group price of one SKU of a group-buy activity. */
+export interface CombinationProduct {
+  skuId: number;
+  combinationPrice: number;
+}
+
+/** A group-buy activity; the page reply's records also carry the card fields of its goods. */
+export interface CombinationActivity {
+  id: number;
+  name?: string;
+  spuId: number;
+  /** Members a group needs. */
+  userSize?: number;
+  /** Hours a group stays open. */
+  limitDuration?: number;
+  singleLimitCount?: number;
+  startTime?: number | string;
+  endTime?: number | string;
+  /** The lowest group price of its SKUs. */
+  combinationPrice?: number;
+  products?: CombinationProduct[];
+  spuName?: string;
+  picUrl?: string;
+  introduction?: string;
+  marketPrice?: number;
+  price?: number;
+  givePoint?: number;
+  giveGoldBean?: number;
+}
+
+/** 0 under way, 1 succeeded, 2 failed. */
+export type CombinationRecordStatus = 0 | 1 | 2;
+
+/** One member's place in a group. */
+export interface CombinationRecord {
+  id: number;
+  activityId: number;
+  spuName?: string;
+  picUrl?: string;
+  combinationPrice?: number;
+  userSize?: number;
+  userCount?: number;
+  /** A `CombinationRecordStatus`; the shop may send others. */
+  status?: number;
+  /** Milliseconds since the epoch. */
+  expireTime?: number;
+  avatar?: string;
+  nickname?: string;
+  /** The member's own order; absent on another member's record. */
+  orderId?: number | null;
+  /** "1" for the group's head. */
+  is_leader?: string;
+}
+
+/** One group: the head record, the other members' records, and the member's own order in it. */
+export interface CombinationRecordDetail {
+  id: number;
+  activityId?: number;
+  headRecord: CombinationRecord;
+  memberRecords?: CombinationRecord[];
+  orderId?: number | null;
+  num?: number;
+  goods?: (Spu & { subtitle?: string; original_price?: number }) | null;
+  activity?: { id: number; singleLimitCount?: number } | null;
+}
+
+export interface CombinationSummary {
+  avatars?: string[];
+  userCount?: number;
+}
+
+/** 1 an amount off, 2 a percentage of the price. */
+export type DiscountType = number;
+/** 1 between two dates, 2 a number of days after taking it. */
+export type ValidityType = number;
+
+export interface CouponTemplate {
+  id: number;
+  name: string;
+  discountType: DiscountType;
+  /** Fen. */
+  discountPrice?: number;
+  discountPercent?: number;
+  validityType: ValidityType;
+  validStartTime?: number | string | null;
+  validEndTime?: number | string | null;
+  fixedStartTerm?: number;
+  fixedEndTerm?: number;
+}
+
+/** One block of a decorated page: its type and its settings (`style` is the frame around it). */
+export interface DecorateBlock {
+  id: string;
+  property: Record<string, any> & { style?: Record<string, any> };
+}
+
+export interface DecoratePage {
+  name?: string;
+  property?: {
+    page?: Record<string, any>;
+    navigationBar?: Record<string, any>;
+    components?: DecorateBlock[];
+  };
+}

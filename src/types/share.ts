@@ -2,7 +2,7 @@
 export type PosterType = 'user' | 'goods' | 'groupon';
 
 /** The page a share link opens, by its code in the share parameter. */
-export type SharePageCode = '1' | '2' | '4' | '5';
+export type SharePageCode = '1' | '2' | '3' | '4' | '5';
 
 /** What a page tells the share service about itself. */
 export interface PageShare {

@@ -35,7 +35,9 @@ function hostRules(entries: string[]): { https: Set<string>; http: Set<string> }
 
 /** The shop's own origins: where the app is served and its file host. */
 function ownOrigins(): Set<string> {
-  const own = new Set<string>([kit.getAppOrigin()]);
+  const own = new Set<string>();
+  const app = originOf(kit.getAppAddress());
+  if (app) own.add(app);
   const files = originOf(settings.fileBase);
   if (files) own.add(files);
   return own;

@@ -30,8 +30,6 @@ export interface FakeKit {
   clipboard: { text: string; reads: number };
   history: { entries: string[]; exited: boolean; popTo(depth: number): void };
   system: SystemInfo;
-  /** The origin the app is served from. */
-  origin: string;
   launch: LaunchOptions;
   payments: PaymentParams[];
   /** The outcome of the next payment sheets, in order; an empty queue answers ok. */
@@ -44,6 +42,12 @@ export interface FakeKit {
   downloads: string[];
   /** Downloads of these addresses fail (no file, or an answer other than 200). */
   failingDownloads: string[];
+  /** Downloads of these addresses never answer (a stalled connection). */
+  stalledDownloads: string[];
+  /** Holds every download's answer until the returned function is called. */
+  holdDownloads(): () => void;
+  /** The time-out the kit gave the phone for each download, in order. */
+  downloadTimeouts: number[];
   /** Saving these files to the album fails. */
   failingSaves: string[];
   /**
@@ -59,6 +63,8 @@ export interface FakeKit {
   /** Playback commands sent to videos, as "id:command". */
   videoCommands: string[];
   opened: string[];
+  /** Where the app is served from. */
+  appAddress: string;
   /** The answers of the next album saves, in order; an empty queue answers saved. */
   saveAnswers: boolean[];
   /** The answers of the phone-number button, in order; an empty queue answers with a failure. */
@@ -83,6 +89,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
   let popListener: ((depth: number) => void) | undefined;
   const visibilityListeners: ((visible: boolean) => void)[] = [];
   const errorListeners: ((error: unknown) => void)[] = [];
+  let downloadGate = Promise.resolve();
   const fake: FakeKit = {
     toasts: [],
     lastToast: () => fake.toasts.at(-1)?.title,
@@ -108,7 +115,6 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       safeArea: { top: 20, bottom: 810, left: 0, right: 390, width: 390, height: 790 },
       safeAreaInsets: { top: 20, bottom: 34, left: 0, right: 0 },
     },
-    origin: 'https://shop.test',
     launch: { path: 'pages/index/index', query: {}, scene: 1001 },
     payments: [],
     paymentOutcomes: [],
@@ -118,6 +124,16 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     saved: [],
     downloads: [],
     failingDownloads: [],
+    stalledDownloads: [],
+    holdDownloads() {
+      let release!: () => void;
+      downloadGate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        downloadGate = Promise.resolve();
+        release();
+      };
+    },
+    downloadTimeouts: [],
     failingSaves: [],
     album: { allowed: true, asked: 0, granted: false, settingsOpened: 0 },
     friendShares: [],
@@ -125,6 +141,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     savedVideos: [],
     videoCommands: [],
     opened: [],
+    appAddress: 'https://m.shop.test/shop/',
     saveAnswers: [],
     phoneNumberAnswers: [],
     avatarAnswers: [],
@@ -219,9 +236,12 @@ export function createFakeKit(initialLocation = ''): FakeKit {
         fake.saved.push(url);
         return Promise.resolve(fake.saveAnswers.shift() ?? true);
       },
-      downloadFile(url) {
+      async downloadFile(url, timeoutMs) {
         fake.downloads.push(url);
-        return Promise.resolve(fake.failingDownloads.includes(url) ? false : url);
+        fake.downloadTimeouts.push(timeoutMs);
+        if (fake.stalledDownloads.includes(url)) return new Promise<false>(() => undefined);
+        await downloadGate;
+        return fake.failingDownloads.includes(url) ? false : url;
       },
       authorizeAlbum() {
         fake.album.asked++;
@@ -261,10 +281,10 @@ export function createFakeKit(initialLocation = ''): FakeKit {
         return Promise.resolve(fake.posterAnswers.shift() ?? `poster://${fake.posters.length}.png`);
       },
     },
+    appAddress: () => fake.appAddress,
     openExternal(url) {
       fake.opened.push(url);
     },
-    appOrigin: () => fake.origin,
     onVisibilityChange: (listener) => void visibilityListeners.push(listener),
     onGlobalError: (listener) => void errorListeners.push(listener),
   };

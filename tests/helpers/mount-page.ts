@@ -43,6 +43,11 @@ export async function until(check: () => boolean, what: string, timeoutMs = 1000
   }
 }
 
+export interface TextLookup {
+  /** Compare the text as written, blanks included. */
+  exact?: boolean;
+}
+
 export interface PageDriver {
   kit: FakeKit;
   wrapper: VueWrapper;
@@ -56,8 +61,14 @@ export interface PageDriver {
   text(): string;
   /** Elements of the page in front matching a selector. */
   findAll(selector: string): HTMLElement[];
-  /** Taps the element matching a selector, or the innermost element whose text is exactly `target`. */
-  tap(target: string): Promise<void>;
+  /**
+   * Taps the element matching a selector, or the innermost element whose text is `target`. Texts
+   * are compared without their outer blanks unless `exact` is set: then the element's text must be
+   * `target` as written, blanks included (" 登录 " is not "登录").
+   */
+  tap(target: string, options?: TextLookup): Promise<void>;
+  /** The innermost visible elements of the page in front whose text is `text` (see `tap`). */
+  findByText(text: string, options?: TextLookup): HTMLElement[];
   /** Taps a tab of the tab bar by its text. */
   tapTab(text: string): Promise<void>;
   /** Types into the input matching a selector. */
@@ -125,20 +136,24 @@ export function mountAt(location: string): PageDriver {
     el,
     text: () => (el().textContent ?? '').replace(/\s+/g, ' ').trim(),
     findAll: (selector) => Array.from(el().querySelectorAll<HTMLElement>(selector)).filter(visible),
-    async tap(target) {
+    findByText(text, options = {}) {
+      const same = options.exact
+        ? (n: Element) => n.textContent === text
+        : (n: Element) => (n.textContent ?? '').trim() === text.trim();
+      const all = Array.from(el().querySelectorAll<HTMLElement>('*')).filter((n) => same(n) && visible(n));
+      return all.filter((n) => !all.some((other) => other !== n && n.contains(other)));
+    },
+    async tap(target, options = {}) {
       let node: HTMLElement | undefined;
-      try {
-        node = driver.findAll(target)[0];
-      } catch {
-        node = undefined;
+      if (!options.exact) {
+        try {
+          node = driver.findAll(target)[0];
+        } catch {
+          node = undefined;
+        }
       }
-      if (!node) {
-        const all = Array.from(el().querySelectorAll<HTMLElement>('*')).filter(
-          (n) => (n.textContent ?? '').trim() === target.trim() && visible(n),
-        );
-        node = all.find((n) => !all.some((other) => other !== n && n.contains(other))) ?? all[0];
-      }
-      if (!node) throw new Error(`nothing to tap: ${target}`);
+      node ??= driver.findByText(target, options)[0];
+      if (!node) throw new Error(`nothing to tap: ${JSON.stringify(target)}`);
       node.click();
       await flush();
     },

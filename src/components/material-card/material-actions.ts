@@ -3,7 +3,7 @@ import { shopApi } from '@/api/shop-api';
 import { materialDefaultPicture } from '@/app/images';
 import { $url } from '@/vorel/url';
 import { rpx } from '@/vorel/ui/units';
-import { closeLoading, showLoading, showToast } from '@/vorel/util/feedback';
+import { showToast } from '@/vorel/util/feedback';
 import { MediaType, type Material, type MaterialCounters } from '@/types/material';
 
 // What every material page does with a material: its texts and pictures, the member's actions on it
@@ -129,33 +129,36 @@ function reportDownloadLater(material: Material): void {
   }, REPORT_DELAY_MS);
 }
 
+// The download holds the mask for itself: a request that ends meanwhile does not lift it.
+const openDownloadMask = () => kit.openLoading({ title: '下载中', mask: true });
+
 async function saveVideo(material: Material): Promise<void> {
-  showLoading('下载中');
+  const mask = openDownloadMask();
   const file = await kit.downloadFile($url.cdn(material.videoUrl));
   if (file !== false && (await saveToAlbum('video', file))) {
-    closeLoading();
+    mask.close();
     showToast('视频下载成功');
     reportDownloadLater(material);
     return;
   }
   showToast('视频下载失败');
-  closeLoading();
+  mask.close();
 }
 
 function savePictures(material: Material, pictures: string[]): void {
-  showLoading('下载中');
+  const mask = openDownloadMask();
   let saved = 0;
   // All pictures download side by side; the save is reported once every one of them is in the album.
   for (const url of pictures) {
     void kit.downloadFile(url).then(async (file) => {
       if (file === false || !(await saveToAlbum('image', file))) {
         showToast('图片下载失败');
-        closeLoading();
+        mask.close();
         return;
       }
       saved++;
       if (saved === pictures.length) {
-        closeLoading();
+        mask.close();
         showToast('图片下载成功');
         reportDownloadLater(material);
       }

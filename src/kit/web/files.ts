@@ -44,9 +44,9 @@ export const webMessaging: MessagingControls = {
 
 export const webFiles: FileService = {
   choosePicture: pickPicture,
-  async readAsDataUrl(path) {
+  async readAsDataUrl(path, timeoutMs) {
     try {
-      const res = await fetch(path);
+      const res = await fetch(path, { signal: AbortSignal.timeout(timeoutMs) });
       if (!res.ok) return false;
       const blob = await res.blob();
       return await new Promise<string | false>((resolve) => {

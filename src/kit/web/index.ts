@@ -309,9 +309,9 @@ export function createWebServices(): KitServices {
       // A browser has no permission settings of the app to open.
       openAppSettings: () => undefined,
       videoContext: (id) => webVideoContext(id),
-      async downloadFile(url) {
+      async downloadFile(url, timeoutMs) {
         try {
-          const res = await fetch(url);
+          const res = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
           if (!res.ok) return false;
           const local = URL.createObjectURL(await res.blob());
           downloadedNames.set(local, fileNameOf(url));
@@ -324,11 +324,11 @@ export function createWebServices(): KitServices {
     messaging: webMessaging,
     files: webFiles,
     poster,
+    appAddress: () => window.location.origin + window.location.pathname,
     openExternal(url) {
       // A tab of its own, knowing nothing of the app's tab (no opener, no referrer).
       window.open(url, '_blank', 'noopener,noreferrer');
     },
-    appOrigin: () => window.location.origin,
     onVisibilityChange(listener) {
       document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible'));
     },

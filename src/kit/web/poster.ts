@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { appConfig } from '@/app/config';
 import { layoutPoster, type PaintStep } from '../poster-layout';
 import type { PosterDrawing, PosterElement, PosterService } from '../services';
 
@@ -7,7 +8,7 @@ import type { PosterDrawing, PosterElement, PosterService } from '../services';
 // member can long-press to save.
 
 /** A picture that neither loads nor fails is given up after the network time-out. */
-const IMAGE_TIMEOUT_MS = 60000;
+const IMAGE_TIMEOUT_MS = appConfig.networkTimeout.downloadFile;
 
 export const POSTER_IMAGE_FAILED = '海报图片加载失败';
 

@@ -331,7 +331,9 @@ describe('order confirmation: submitting', () => {
     serveSettlements(settlement({ address: null }));
     const creates = serveCreate(created);
     const app = await openConfirm();
-    await app.tap('提交订单');
+    // The button's text keeps the shop's blanks; an exact lookup tells them apart.
+    expect(app.findByText('提交订单', { exact: true })).toEqual([]);
+    await app.tap(' 提交订单 ', { exact: true });
     expect(app.toasts()).toEqual(['请选择收货地址']);
     expect(creates).toEqual([]);
   });

@@ -57,7 +57,7 @@ describe('cashier', () => {
     expect(status(app)).toBe('剩余支付时间 01:02:03 ');
     expect(channels.map((r) => r.query)).toEqual([{ appId: '1' }]);
     expect(app.text()).toContain('余额: 258.00元');
-    expect(button(app).textContent).toBe('立即支付');
+    expect(button(app).textContent).toBe(' 立即支付 ');
     expect(button(app).disabled).toBe(false);
 
     vi.setSystemTime(NOW + 5000);
@@ -69,7 +69,7 @@ describe('cashier', () => {
     answer('get', '/pay/order/get', () => new Promise(() => undefined));
     answer('get', '/pay/wallet/get', envelope({ balance: 0 }));
     const app = await open();
-    expect(button(app).textContent).toBe('检测支付环境中');
+    expect(button(app).textContent).toBe(' 检测支付环境中 ');
     expect(status(app)).toBe('');
   });
 
@@ -125,7 +125,7 @@ describe('cashier', () => {
       const submits = answer('post', '/pay/order/submit', envelope({}));
       const app = await open();
       expect(status(app)).toBe('');
-      expect(button(app).textContent).toBe('支付已过期');
+      expect(button(app).textContent).toBe(' 支付已过期 ');
       await app.tap('支付已过期');
       expect(app.toasts()).toEqual(['请选择支付方式']);
       await app.tap('模拟支付');

@@ -9,7 +9,7 @@ const frame = (app: App) => app.findAll('iframe')[0];
 
 const hosts = settings.webviewHosts;
 beforeEach(() => {
-  // The test app runs at https://shop.test; the setting adds a partner over https and one over http.
+  // The test app runs at https://m.shop.test; the setting adds a partner over https and one over http.
   settings.webviewHosts = ['help.partner.test', 'http://intranet.partner.test'];
 });
 afterEach(() => {
@@ -18,8 +18,8 @@ afterEach(() => {
 
 describe('web view page', () => {
   it.each([
-    ['percent-encoded', encodeURIComponent('https://shop.test/help?q=1'), 'https://shop.test/help?q=1'],
-    ['plain, with escapes of its own', 'https://shop.test/s?k=%E8%8C%B6', 'https://shop.test/s?k=%E8%8C%B6'],
+    ['percent-encoded', encodeURIComponent('https://m.shop.test/help?q=1'), 'https://m.shop.test/help?q=1'],
+    ['plain, with escapes of its own', 'https://m.shop.test/s?k=%E8%8C%B6', 'https://m.shop.test/s?k=%E8%8C%B6'],
     ['of a host in the setting', 'https://help.partner.test/faq', 'https://help.partner.test/faq'],
     ['over http of a host listed for http', 'http://intranet.partner.test/', 'http://intranet.partner.test/'],
   ])('frames a %s address of the shop, sandboxed and without a referrer', async (_case, url, shown) => {
@@ -45,7 +45,7 @@ describe('web view page', () => {
     encodeURIComponent('file:///etc/passwd'),
     'http://shop-login.example/',
     'http://help.partner.test/',
-    'https://shop.test@shop-login.example/',
+    'https://m.shop.test@shop-login.example/',
     '',
   ])('loads nothing and says so for %j', async (url) => {
     const app = await mountPage('/pages/public/webview', url ? { url } : {});

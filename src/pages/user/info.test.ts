@@ -46,7 +46,7 @@ describe('user info', () => {
     expect(user.userInfo.nickname).toBe('小澜');
 
     const saves = answer('put', '/member/user/update', envelope(true));
-    await page.tap(' 保存 ');
+    await page.tap(' 保存 ', { exact: true });
     expect(saves[0].body).toEqual({ avatar: '/files/a7.png', nickname: '山间', sex: 2 });
     expect(info).toHaveLength(2);
   });
@@ -101,7 +101,7 @@ describe('user info', () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
 
       page.kit.modalAnswers.push(false);
-      await page.tap(row);
+      await page.tap(row, { exact: true });
       expect(page.kit.modals.at(-1)).toMatchObject({ title: '提示', content: question });
       expect(user.isLogin).toBe(true);
 

@@ -30,6 +30,11 @@ describe('getShareInfo', () => {
     expect(info.link).toBe(`https://shop.test/#/pages/index/index?${info.query}`);
   });
 
+  it("links the app's own address when the shop sets no link address", () => {
+    const info = getShareInfo({ params: { page: '2', query: 5 } });
+    expect(info.link).toBe(`https://m.shop.test/shop/#/pages/index/index?${info.query}`);
+  });
+
   it('gives a guest without arguments the home page and the member poster', () => {
     const info = getShareInfo();
     expect(spmOf(info.query)).toBe('0.1.');
@@ -79,6 +84,11 @@ describe('decryptSpm', () => {
 describe('getShareCodeDataUrl', () => {
   it.each([
     [envelope('iVBORw0KGgo='), 'data:image/png;base64,iVBORw0KGgo='],
+    [envelope('iVBORw0K\r\nGgoAAAAN\nSUhEUg==\n'), 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg=='],
+    [envelope(' iVBO Rw0K GgoA '), 'data:image/png;base64,iVBORw0KGgoA'],
+    [envelope('iVBORw0K=Ggo='), ''],
+    [envelope('iVBORw0K-_go'), ''],
+    [envelope(' \n '), ''],
     [envelope(null), ''],
     [envelope('"><script>'), ''],
     [envelope('', 500, '生成失败'), ''],

@@ -18,6 +18,7 @@ const HOME = 'pages/index/index';
 export const SHARE_PAGES: Readonly<Record<SharePageCode, string>> = {
   '1': HOME,
   '2': 'pages/goods/index',
+  '3': 'pages/goods/groupon',
   '4': 'pages/goods/seckill',
   '5': 'pages/activity/groupon/detail',
 };
@@ -35,7 +36,9 @@ export function getShareInfo(pageShare: PageShare = {}, poster: SharePoster = { 
   const page = String(pageShare.params?.page ?? '1');
   const spm = encodeSpm(sharerId, page, String(pageShare.params?.query ?? ''));
   const query = `spm=${encodeURIComponent(spm)}`;
-  const base = useAppStore().platform.share.linkAddress || '#/';
+  // Without a link address of the shop's, the link is the app's own address: a relative "#/" would
+  // open nothing when a poster's code is scanned on another phone.
+  const base = useAppStore().platform.share.linkAddress || `${kit.getAppAddress()}#/`;
   return {
     title: pageShare.title ?? '',
     image: pageShare.image ?? '',
@@ -79,15 +82,21 @@ export function decryptSpm(spm: unknown): DecodedShare | null {
   return { sharerId, route, query };
 }
 
+/** Standard Base64: groups of four, the last one padded with "=" where it is short. */
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2,3})?$/;
+
 /**
  * The mini-program code of a page and query as a picture link, or "" when the server gives none.
- * Only Base64 text is taken, so the link can never be anything but a PNG picture.
+ * Only Base64 text is taken, so the link can never be anything but a PNG picture; the line breaks
+ * and blanks that encoders put into long Base64 are dropped first.
  */
 export async function getShareCodeDataUrl(path: string, query: string): Promise<string> {
   const reply = await getShareCodeImage({ path, query });
   const data = reply && reply.code === 0 ? reply.data : '';
-  if (typeof data !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) return '';
-  return `data:image/png;base64,${data}`;
+  if (typeof data !== 'string') return '';
+  const text = data.replace(/\s+/g, '');
+  if (!text || !BASE64.test(text)) return '';
+  return `data:image/png;base64,${text}`;
 }
 
 export const share = { getShareInfo, decryptSpm };

@@ -1,4 +1,3 @@
 export { request, http, joinUrl, REQUEST_TIMEOUT } from './client';
-export { closeRequestLoading } from './loading';
 export { handleUnauthorized } from './unauthorized';
 export type { RequestCustom, RequestMethod, RequestOptions, RequestResult } from './types';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { HttpResponse } from 'msw';
 import { useUserStore } from './user';
 import { fakeKit } from '../../../tests/helpers/fake-kit';
 import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
@@ -120,6 +121,75 @@ describe('getInfo', () => {
 
     answer('get', '/member/user/get', envelope(null, 500, '系统异常'));
     await expect(user.getInfo()).resolves.toEqual(MEMBER);
+  });
+});
+
+describe('a reply for a member who signed out', () => {
+  it.each([
+    ['getInfo', '/member/user/get', MEMBER, (u: ReturnType<typeof useUserStore>) => u.userInfo, {}],
+    [
+      'getWallet',
+      '/pay/wallet/get',
+      { balance: 1250 },
+      (u: ReturnType<typeof useUserStore>) => u.userWallet.balance,
+      0,
+    ],
+    [
+      'getNumData',
+      '/trade/order/get-count',
+      { unpaidCount: 2 },
+      (u: ReturnType<typeof useUserStore>) => u.numData.orderCount.unpaidCount,
+      0,
+    ],
+  ] as const)(
+    'is dropped by %s, also when another member signed in meanwhile',
+    async (action, path, data, read, empty) => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      answer('get', path, async () => {
+        await gate;
+        return HttpResponse.json(envelope(data));
+      });
+      const user = useUserStore();
+      user.setToken('access-1', 'refresh-1');
+      const late = user[action]();
+      user.resetUserData();
+      release();
+      await late;
+      expect(read(user)).toEqual(empty);
+      await nextTick();
+      expect(storedCopy()).toMatchObject({ token: '', userInfo: {} });
+
+      // The same late reply while a new member is signed in belongs to the old one.
+      let releaseAgain!: () => void;
+      const gateAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
+      answer('get', path, async () => {
+        await gateAgain;
+        return HttpResponse.json(envelope(data));
+      });
+      user.setToken('access-2', 'refresh-2');
+      const old = user[action]();
+      user.resetUserData();
+      user.setToken('access-3', 'refresh-3');
+      releaseAgain();
+      await old;
+      expect(read(user)).toEqual(empty);
+    },
+  );
+
+  it('still lands when the sign-in was only renewed meanwhile', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answer('get', '/member/user/get', async () => {
+      await gate;
+      return HttpResponse.json(envelope(MEMBER));
+    });
+    const user = useUserStore();
+    user.setToken('access-1', 'refresh-1');
+    const loading = user.getInfo();
+    user.setToken('access-2', 'refresh-2');
+    release();
+    await expect(loading).resolves.toEqual(MEMBER);
   });
 });
 

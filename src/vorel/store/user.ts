@@ -46,7 +46,20 @@ export const useUserStore = defineStore(
 
     const isLogin = computed(() => token.value !== '');
 
+    // Each sign-in is a session of its own. A reply that arrives after its member signed out (or
+    // after another member signed in) belongs to nobody here and is dropped, or it would bring the
+    // old member back and persist them while signed out.
+    let session = 0;
+    /** Runs `apply` with a reply only if the session that asked for it is still the current one. */
+    function forThisSession<R>(load: () => Promise<R>, apply: (reply: R) => void): Promise<void> {
+      const asked = session;
+      return load().then((reply) => {
+        if (asked === session) apply(reply);
+      });
+    }
+
     function resetUserData(): void {
+      session++;
       const fresh = initialState();
       token.value = fresh.token;
       refreshToken.value = fresh.refreshToken;
@@ -62,28 +75,33 @@ export const useUserStore = defineStore(
         resetUserData();
         return;
       }
+      // A renewal keeps the session; a sign-in from signed out starts a new one.
+      if (!isLogin.value) session++;
       token.value = accessToken;
       refreshToken.value = newRefreshToken;
     }
 
     /** Reloads the member record; resolves with the record the store then holds. */
     async function getInfo(): Promise<Partial<MemberUser>> {
-      const reply = await getUserInfo();
-      if (reply && reply.code === 0 && reply.data) userInfo.value = reply.data;
+      await forThisSession(getUserInfo, (reply) => {
+        if (reply && reply.code === 0 && reply.data) userInfo.value = reply.data;
+      });
       return userInfo.value;
     }
 
     async function getWallet(): Promise<Wallet> {
-      const reply = await getWalletRequest();
-      if (reply && reply.code === 0 && reply.data) userWallet.value = { ...emptyWallet(), ...reply.data };
+      await forThisSession(getWalletRequest, (reply) => {
+        if (reply && reply.code === 0 && reply.data) userWallet.value = { ...emptyWallet(), ...reply.data };
+      });
       return userWallet.value;
     }
 
     async function getNumData(): Promise<MemberNumData> {
-      const reply = await getOrderCount();
-      if (reply && reply.code === 0 && reply.data) {
-        numData.value = { ...numData.value, orderCount: { ...emptyNumData().orderCount, ...reply.data } };
-      }
+      await forThisSession(getOrderCount, (reply) => {
+        if (reply && reply.code === 0 && reply.data) {
+          numData.value = { ...numData.value, orderCount: { ...emptyNumData().orderCount, ...reply.data } };
+        }
+      });
       return numData.value;
     }
 

@@ -46,7 +46,7 @@ describe('address list', () => {
     answer('get', '/member/address/list', envelope([]));
     const app = await openList();
     expect(tree).toHaveLength(1);
-    await app.tap('新增收货地址');
+    await app.tap(' 新增收货地址 ', { exact: true });
     await app.waitForPage('pages/user/address/edit');
     expect(tree).toHaveLength(1);
   });

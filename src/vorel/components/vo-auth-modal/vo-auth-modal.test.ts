@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
 import { defineComponent, h, ref } from 'vue';
 import { fakeKit } from '../../../../tests/helpers/fake-kit';
 import { answer, envelope, recordRequests } from '../../../../tests/helpers/http';
@@ -162,7 +163,7 @@ describe('account login', () => {
     expect(sheets(app)).toHaveLength(1);
     await fill(app, { 请输入手机号: '13800138000', 请输入验证码: '8888' });
     await app.tap('[role="radio"]');
-    await app.tap(' 登录 ');
+    await app.tap(' 登录 ', { exact: true });
     await app.flush();
     expect(login[0].body).toEqual({ mobile: '13800138000', code: '8888' });
     expect(useUserStore().token).toBe('a1');
@@ -183,6 +184,31 @@ describe('account login', () => {
     button.click();
     await app.flush();
     expect(login).toHaveLength(1);
+  });
+
+  it('holds the sign-in until the member is loaded: a tap meanwhile resends no spent code', async () => {
+    let releaseMember!: () => void;
+    const memberGate = new Promise<void>((resolve) => (releaseMember = resolve));
+    const login = answer(
+      'post',
+      '/member/auth/sms-login',
+      envelope({ accessToken: 'a1', refreshToken: 'r1' }),
+    );
+    answer('get', '/member/user/get', async () => {
+      await memberGate;
+      return HttpResponse.json(envelope(MEMBER));
+    });
+    const app = await openOn('accountLogin');
+    await fill(app, { 请输入手机号: '13800138000', 请输入验证码: '8888' });
+    await app.tap('[role="radio"]');
+    await app.tap(' 登录 ');
+    expect(login).toHaveLength(1);
+    await app.tap(' 登录 ');
+    releaseMember();
+    await app.flush();
+    expect(login).toHaveLength(1);
+    expect(useModalStore().auth).toBe('');
+    expect(useUserStore().userInfo).toMatchObject({ nickname: '澜栖会员' });
   });
 
   it('stays open on a refused code and shows the server message', async () => {
@@ -253,8 +279,14 @@ describe('phone binding', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setPlatformName('WechatMiniProgram');
     useUserStore().setToken('a', 'r');
-    answer('put', '/member/user/update-mobile-by-weixin', envelope(null, 1199, ''));
-    answer('get', '/member/user/get', envelope(MEMBER));
+    answer('put', '/member/user/update-mobile-by-weixin', envelope(null, 1199, '手机号已绑定其他账号'));
+    // The member reload answers only after the sign-out: it must not bring the old member back.
+    let releaseMember!: () => void;
+    const memberGate = new Promise<void>((resolve) => (releaseMember = resolve));
+    answer('get', '/member/user/get', async () => {
+      await memberGate;
+      return HttpResponse.json(envelope(MEMBER));
+    });
     fakeKit().phoneNumberAnswers.push({ errMsg: 'getPhoneNumber:ok', code: 'phone-code' });
     const app = await openOn('changeMobile', EMBEDDING_PAGE);
     expect(app.text()).toContain('绑定手机号');
@@ -264,7 +296,15 @@ describe('phone binding', () => {
     expect(fakeKit().modals).toEqual([
       expect.objectContaining({ title: '提示', content: '账户变更', showCancel: false }),
     ]);
+    expect(app.toasts()).toEqual([]);
     expect(useUserStore().isLogin).toBe(false);
+    releaseMember();
+    await app.flush();
+    expect(useUserStore().userInfo).toEqual({});
+    expect(JSON.parse(fakeKit().storage.get('user-store') ?? '{}')).toMatchObject({
+      token: '',
+      userInfo: {},
+    });
     await app.advance(500);
     await app.waitForPage('pages/index/mineIndex');
     expect(embedded.logins).toBe(1);
@@ -277,6 +317,7 @@ describe('phone binding', () => {
     const app = await openOn('changeMobile', EMBEDDING_PAGE);
     await app.tap(' 使用微信手机号 ');
     expect(useModalStore().auth).toBe('changeMobile');
+    expect(app.toasts()).toEqual(['绑定失败']);
     expect(embedded.logins).toBe(1);
   });
 

@@ -77,7 +77,7 @@ describe('the share sheet', () => {
     settings(['link']);
     const app = await openSheet();
     expect(app.text()).not.toContain('生成海报');
-    await app.tap(' 取消 ');
+    await app.tap(' 取消 ', { exact: true });
     expect(useModalStore().share).toBe(false);
   });
 

@@ -41,6 +41,42 @@ describe('vu-popup', () => {
     expect(drag.defaultPrevented).toBe(true);
   });
 
+  /** Gives an element a content taller than itself, as layout would. */
+  function tallerThanItself(el: Element, scrollHeight = 900, clientHeight = 400) {
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+  }
+
+  function drag(target: Element): Event {
+    const move = new Event('touchmove', { bubbles: true, cancelable: true });
+    target.dispatchEvent(move);
+    return move;
+  }
+
+  it.each([
+    ['lets a drag inside content taller than the box scroll it', true, false],
+    ['stops a drag inside content too short to scroll', false, true],
+  ])('%s', (_case, tall, stopped) => {
+    const wrapper = popup();
+    const box = wrapper.find('.vu-popup__box').element;
+    if (tall) tallerThanItself(box);
+    expect(drag(wrapper.find('.inside').element).defaultPrevented).toBe(stopped);
+  });
+
+  it('lets a drag scroll a scrolling part inside the box, but not the mask', () => {
+    const wrapper = mount(VuPopup, {
+      props: { show: true },
+      slots: {
+        default: () =>
+          h('div', { class: 'list', style: 'overflow-y: auto' }, [h('span', { class: 'row' }, '行')]),
+      },
+      attachTo: document.body,
+    });
+    tallerThanItself(wrapper.find('.list').element);
+    expect(drag(wrapper.find('.row').element).defaultPrevented).toBe(false);
+    expect(drag(wrapper.find('.van-overlay').element).defaultPrevented).toBe(true);
+  });
+
   it('rounds the corners that face the page and stacks the layer as asked', () => {
     const wrapper = popup({ type: 'top', zIndex: 10, backgroundColor: '#F6F6F6', space: 82 });
     const layer = wrapper.find<HTMLElement>('.vu-popup').element;

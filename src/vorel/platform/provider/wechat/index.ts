@@ -7,6 +7,7 @@ import {
   updateUserMobileByWeixin,
   type SocialUser,
 } from '@/api/member';
+import { replyFailureText } from '@/vorel/request/failure-texts';
 import { getOpenid, setOpenid } from '../openid';
 
 /** How the server tells the messaging service's sign-ins apart. */
@@ -83,6 +84,8 @@ export const wechatProvider = {
     const reply = await updateUserMobileByWeixin({ code: detail.code });
     if (!reply) return false;
     if (reply.code === ACCOUNT_CHANGED) return ACCOUNT_CHANGED;
+    if (reply.code !== 0)
+      kit.showToast({ title: replyFailureText(reply.code, reply.msg), icon: 'none', mask: true });
     return reply.code === 0;
   },
 };
