@@ -117,12 +117,25 @@ export function createState(): DemoState {
 
 let current = createState();
 
+// The browser tests move the shop's clock (for the rush periods) without waiting for the hour.
+let clockOffsetMs = 0;
+
+/** The shop's clock: the real time, moved by what a browser test set. */
+export function demoNow(): number {
+  return Date.now() + clockOffsetMs;
+}
+
+export function setClockOffset(ms: number): void {
+  clockOffsetMs = ms;
+}
+
 export function getState(): DemoState {
   return current;
 }
 
 /** Back to the sample data; every member is signed out. */
 export function resetState(): DemoState {
+  clockOffsetMs = 0;
   current = createState();
   return current;
 }

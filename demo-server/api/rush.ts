@@ -2,7 +2,7 @@
 // matched goods with points, and buying the brand-ambassador level.
 import dayjs from 'dayjs';
 import type { DemoState, Member } from '../state.ts';
-import { nextId } from '../state.ts';
+import { demoNow, nextId } from '../state.ts';
 import { PAY_APP_ID, PAY_WINDOW_MS } from '../data/orders.ts';
 import { ambassadorOffer } from '../data/mine.ts';
 import { configValues } from '../data/points.ts';
@@ -57,7 +57,7 @@ function bookOf(state: DemoState): RushBook {
   let book = books.get(state);
   if (!book) {
     book = { bookings: [], matched: [], unreported: new Map(), upgrades: new Map() };
-    const now = Date.now();
+    const now = demoNow();
     for (const seed of bookingSeeds) {
       const at = now - seed.daysAgo * 86_400_000;
       const booking: Booking = {
@@ -92,7 +92,7 @@ function bookOf(state: DemoState): RushBook {
 
 /** A list reply with the server's clock, which the app counts the pay deadlines from. */
 function withServerTime<T>(reply: Reply<T>): Reply<T> & { systemTime: number } {
-  return { ...reply, systemTime: Date.now() };
+  return { ...reply, systemTime: demoNow() };
 }
 
 function positive(value: string | undefined, fallback: number): number {
@@ -166,7 +166,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
  * (one order at least), the points of the rest go back, and the member hears of it on the next visit.
  */
 function subscribe({ member, body, state }: { member: Member; body: any; state: DemoState }): Reply {
-  const now = Date.now();
+  const now = demoNow();
   const period = openPeriod(now);
   const count = Number(body?.subscribeOrderNum);
   if (!member.level) return fail(1030001001, '普通用户无法参加活动');
@@ -233,7 +233,7 @@ function matchRemind({ member, state }: { member: Member; state: DemoState }): R
 
 /** Pays matched goods with points; each 560-point goods may take one add-on of two 480-point goods. */
 function payMatched({ member, body, state }: { member: Member; body: any; state: DemoState }): Reply {
-  const now = Date.now();
+  const now = demoNow();
   const book = bookOf(state);
   const ids: unknown[] = Array.isArray(body?.detailList) ? body.detailList : [];
   const addOns = body?.addBuyNum === '' || body?.addBuyNum === undefined ? 0 : Number(body.addBuyNum);
@@ -269,7 +269,7 @@ function upgradeOrder({ member, body, state }: { member: Member; body: any; stat
   if (member.level && member.level.level >= level.level) return fail(1004001002, '您已是品牌大使');
   const address = state.addresses.find((a) => a.id === Number(body?.addressId) && a.userId === member.id);
   if (!address) return fail(1004001003, '收货地址不存在');
-  const now = Date.now();
+  const now = demoNow();
   const id = nextId(state.payOrders);
   state.payOrders.push({
     id,
@@ -310,7 +310,7 @@ export function register(router: Router): void {
     '/lanqi/subscribe-user/list',
     signedIn(({ member, query, state }) => {
       const book = bookOf(state);
-      const now = Date.now();
+      const now = demoNow();
       const rows = book.bookings.filter((b) => b.userId === member.id).map((b) => bookingView(b, book, now));
       return withServerTime(ok(pageOf(rows, query)));
     }),
@@ -320,7 +320,7 @@ export function register(router: Router): void {
     '/lanqi/subscribe-user/list/detail',
     signedIn(({ member, query, state }) => {
       const book = bookOf(state);
-      const now = Date.now();
+      const now = demoNow();
       const want = Number(query.state);
       const rows = book.matched
         .filter((m) => m.userId === member.id && detailState(m, book, now) === want)
@@ -333,7 +333,7 @@ export function register(router: Router): void {
     '/lanqi/subscribe-user/list/detail/count',
     signedIn(({ member, state }) => {
       const book = bookOf(state);
-      const now = Date.now();
+      const now = demoNow();
       const mine = book.matched.filter((m) => m.userId === member.id);
       const count = (s: number) => mine.filter((m) => detailState(m, book, now) === s).length;
       return ok({ numI: count(0), numIi: count(1), numIii: count(2), total: mine.length });

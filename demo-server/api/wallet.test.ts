@@ -96,7 +96,7 @@ describe('bank cards', () => {
       cardNumber: '************5678',
       idCard: '**************1234',
       memberId: 2,
-      logo: '/files/bank-4.svg',
+      logo: '/files/bank-4.webp',
     });
     const own = (await call('GET', '/member/bank-card/get', { query: { id: String(listed.id) }, member: 2 }))
       .data;

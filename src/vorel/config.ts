@@ -10,7 +10,7 @@ export const settings = {
   /** Where the pictures packaged with the app are served from. */
   staticBase: './static',
   /** The shop's header picture at the top of the goods poster. */
-  posterHeaderImage: import.meta.env.VITE_POSTER_HEADER || '/files/poster-header.svg',
+  posterHeaderImage: import.meta.env.VITE_POSTER_HEADER || '/files/poster-header.webp',
   /**
    * Hosts the web-view page frames besides the shop's own origin and its file host, comma-separated:
    * "help.example.com" over https only, "http://intranet.example.com" over plain http too.

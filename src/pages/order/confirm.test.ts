@@ -355,6 +355,7 @@ describe('order confirmation: submitting', () => {
         pointStatus: 0,
         usePoint: 300,
         remark: '请尽快发货',
+        orderKey: expect.stringMatching(/^[0-9a-f]{32}$/),
       },
     ]);
     expect(app.kit.modals.map((m) => [m.title, m.content])).toEqual([['提示', '确定要支付吗?']]);
@@ -398,7 +399,7 @@ describe('order confirmation: submitting', () => {
     },
   );
 
-  it('stays after a failed creation and sends it again on the next tap', async () => {
+  it('stays after a failed creation and sends it again on the next tap with the same one-time key', async () => {
     serveSettlements(settlement());
     const creates = serveCreate(envelope(null, 1011000001, '商品库存不足'), created);
     answer('post', '/pay/order/submit', envelope({ status: 10 }));
@@ -409,6 +410,36 @@ describe('order confirmation: submitting', () => {
     await app.tap('提交订单');
     await app.waitForPage('pages/pay/result');
     expect(creates).toHaveLength(2);
+    const [first, second] = bodies(creates);
+    expect(second.orderKey).toBe(first.orderKey);
+  });
+
+  it('keeps " 提交订单 " from acting until the first settlement is drawn', async () => {
+    let settle!: (reply: unknown) => void;
+    answer('post', '/trade/order/settlement', () => new Promise((resolve) => (settle = resolve)));
+    const creates = serveCreate(created);
+    const app = await openConfirm();
+    const button = app.findAll('.order-confirm__submit')[0] as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    await app.tap('.order-confirm__submit');
+    expect(creates).toEqual([]);
+    expect(app.toasts()).toEqual([]);
+    settle(settlement());
+    await app.waitFor(() => !button.disabled, 'the button to wake');
+    expect(app.text()).toContain('福鼎白茶');
+  });
+
+  it('gives each opened confirmation a key of its own', async () => {
+    serveSettlements(settlement());
+    const creates = serveCreate(envelope(null, 1011000001, '商品库存不足'));
+    const first = await openConfirm();
+    await first.tap('提交订单');
+    await first.back();
+    await kit.navigateTo({ url: `/pages/order/confirm?data=${encodeURIComponent(JSON.stringify(BUY_NOW))}` });
+    await first.waitForPage('pages/order/confirm');
+    await first.tap('提交订单');
+    const [a, b] = bodies(creates);
+    expect(a.orderKey).not.toBe(b.orderKey);
   });
 
   it.each([

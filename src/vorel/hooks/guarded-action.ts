@@ -69,6 +69,9 @@ export function useGuardedAction<A extends unknown[]>(action: (...args: A) => un
   return guardAction(action, useCurrentPage());
 }
 
+/** How long a sheet takes to slide away; an action that closes its sheet holds until it has gone. */
+export const SHEET_CLOSE_MS = 300;
+
 /** Waits `ms` milliseconds, for an action whose outcome is a delayed leave after its toast. */
 export function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,264 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { frontPage, resetShop, toast } from './support/app';
+import { confirmLink, openSignedIn } from './support/member';
+import {
+  fingerTap,
+  memberToken,
+  shopCall,
+  shopCalls,
+  tapThenClickAfterReply,
+  twoQuickTaps,
+} from './support/shop';
+
+// Every action that moves money, points or beans acts once per intent: a finger tap followed by a
+// click just after its reply, or two taps 10 ms apart, reach the shop once and leave one record.
+
+const ADDRESS = {
+  name: '林小溪',
+  mobile: '13800138000',
+  areaId: 350102,
+  areaName: '福建省 福州市 鼓楼区',
+  detailAddress: '五四路 88 号',
+  defaultStatus: true,
+};
+
+const dialog = (page: Page) => page.locator('.van-dialog:visible');
+
+interface MoneyAction {
+  name: string;
+  /** The shop call the action makes. */
+  path: string;
+  /** Prepares the shop, opens the page and gives the button of the action. */
+  open(page: Page, token: string): Promise<Locator>;
+  /** Waits for the outcome on screen and answers what the action leaves to finish. */
+  finish(page: Page): Promise<void>;
+  /** The records the shop holds for the action, read afterwards. */
+  records(page: Page, token: string): Promise<number>;
+}
+
+async function orderWithAddress(page: Page, token: string): Promise<{ id: number; payOrderId: number }> {
+  const addressId = await shopCall<number>(page, token, 'POST', '/member/address/create', ADDRESS);
+  return shopCall(page, token, 'POST', '/trade/order/create', {
+    items: [{ skuId: 11, count: 1 }],
+    addressId,
+    deliveryType: 1,
+    pointStatus: 0,
+  });
+}
+
+const orderCount = async (page: Page, token: string) =>
+  (await shopCall<{ total: number }>(page, token, 'GET', '/trade/order/page?pageNo=1&pageSize=10')).total;
+
+const actions: MoneyAction[] = [
+  {
+    name: ' 提交订单 ',
+    path: '/trade/order/create',
+    async open(page, token) {
+      await shopCall(page, token, 'POST', '/member/address/create', ADDRESS);
+      await openSignedIn(page, confirmLink([{ skuId: 11, count: 1 }]));
+      const button = frontPage(page).locator('.order-confirm__submit');
+      await expect(button).toBeEnabled();
+      return button;
+    },
+    async finish(page) {
+      await expect(dialog(page)).toContainText('确定要支付吗?');
+      await dialog(page).getByRole('button', { name: '确定' }).click();
+      await expect(frontPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+    },
+    records: orderCount,
+  },
+  {
+    name: ' 立即支付 ',
+    path: '/pay/order/submit',
+    async open(page, token) {
+      const { payOrderId } = await orderWithAddress(page, token);
+      await openSignedIn(page, `/#/pages/pay/index?id=${payOrderId}&orderType=goods`);
+      const cashier = frontPage(page);
+      await cashier.locator('.cashier__method', { hasText: '余额支付' }).click();
+      return cashier.locator('.cashier__pay');
+    },
+    async finish(page) {
+      await expect(frontPage(page).locator('.pay-result__text')).toHaveText('支付成功');
+    },
+    async records(page, token) {
+      return (await shopCall<{ balance: number }>(page, token, 'GET', '/pay/wallet/get')).balance;
+    },
+  },
+  {
+    name: '确认充值',
+    path: '/pay/wallet-recharge/create',
+    async open(page) {
+      await openSignedIn(page, '/#/pages/pay/recharge');
+      const recharge = frontPage(page);
+      await recharge.locator('.recharge__package', { hasText: '100.00' }).click();
+      return recharge.locator('.recharge__confirm');
+    },
+    async finish(page) {
+      await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/pay/index');
+    },
+    // The cashier pages the recharge stacked.
+    records: async (page) => page.locator('.kit-page[data-route="pages/pay/index"]').count(),
+  },
+  {
+    name: '申请提现',
+    path: '/trade/brokerage-withdraw/create',
+    async open(page) {
+      await openSignedIn(page, '/#/pages/commission/withdraw');
+      const form = frontPage(page);
+      await form.getByPlaceholder('请输入提现金额').fill('12.5');
+      await form.locator('.withdraw__to').click();
+      await page.locator('.withdraw__card').first().click();
+      await expect(form.locator('.withdraw__way')).toHaveText('中国建设银行(1234567)');
+      await expect(page.locator('.withdraw__card').first()).toBeHidden();
+      return form.locator('.withdraw__submit');
+    },
+    async finish(page) {
+      await expect(dialog(page)).toContainText('您的提现申请已成功提交');
+    },
+    records: async (page, token) =>
+      (
+        await shopCall<{ total: number }>(
+          page,
+          token,
+          'GET',
+          '/trade/brokerage-withdraw/page?pageNo=1&pageSize=10',
+        )
+      ).total,
+  },
+  {
+    name: '确认预约',
+    path: '/lanqi/subscribe-user',
+    async open(page, token) {
+      // The shop's afternoon period is open at 13:00.
+      const at = new Date();
+      at.setHours(13, 0, 0, 0);
+      await page.request.post('/app-api/__test__/clock', { data: { offsetMs: at.getTime() - Date.now() } });
+      await shopCall(page, token, 'GET', '/member/user/get');
+      await openSignedIn(page, '/#/pages/index/integralIndex');
+      await frontPage(page).locator('.rush__book').click();
+      return page.locator('.rush__confirm');
+    },
+    async finish(page) {
+      await expect(page.locator('.rush__confirm')).toBeHidden();
+    },
+    // The points the bookings froze.
+    records: async (page, token) =>
+      (await shopCall<{ point: number }>(page, token, 'GET', '/member/user/get')).point,
+  },
+  {
+    name: '积分转赠',
+    path: '/member/point/record/donation',
+    async open(page) {
+      await openSignedIn(page, '/#/pages/newPage/product/myPoints');
+      await frontPage(page).getByRole('button', { name: '积分转赠' }).click();
+      const sheet = page.locator('.points-popup');
+      await sheet.getByPlaceholder('请输入手机号').fill('13900139000');
+      await sheet.getByPlaceholder('请输入赠送积分数量').fill('10');
+      return sheet.locator('.points-popup__confirm');
+    },
+    async finish(page) {
+      await expect(toast(page, '转赠成功')).toBeVisible();
+      await expect(page.locator('.points-popup__confirm')).toBeHidden();
+    },
+    records: async (page, token) =>
+      (await shopCall<{ point: number }>(page, token, 'GET', '/member/user/get')).point,
+  },
+  {
+    name: 'bank card 添加',
+    path: '/member/bank-card/create',
+    async open(page) {
+      await openSignedIn(page, '/#/pages/user/wallet/bankCard');
+      await frontPage(page).getByRole('button', { name: '添加银行卡' }).click();
+      const form = frontPage(page);
+      await expect(form.locator('.kit-navbar__title')).toHaveText('添加银行卡');
+      const inputs = form.locator('input');
+      await inputs.nth(0).fill('周山');
+      await inputs.nth(1).fill('13900139000');
+      await form.getByPlaceholder('请选择').click();
+      await page.locator('.van-picker-column__item', { hasText: '招商银行' }).click();
+      await page.locator('.van-picker__confirm').click();
+      await inputs.nth(3).fill('440304199201011234');
+      await inputs.nth(4).fill('6225880112345678');
+      await inputs.nth(5).fill('深圳福田支行');
+      await expect(page.locator('.van-picker')).toBeHidden();
+      return form.getByRole('button', { name: '添加' });
+    },
+    async finish(page) {
+      await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/wallet/bankCard');
+    },
+    records: async (page, token) =>
+      (await shopCall<{ total: number }>(page, token, 'GET', '/member/bank-card/page?pageNo=1&pageSize=10'))
+        .total,
+  },
+];
+
+const ways = [
+  ['a finger tap and a click just after the reply', tapThenClickAfterReply],
+  ['two finger taps 10 ms apart', (page: Page, button: Locator) => twoQuickTaps(page, button)],
+] as const;
+
+test.beforeEach(async ({ page }) => {
+  await resetShop(page);
+});
+
+for (const action of actions) {
+  for (const [way, drive] of ways) {
+    test(`acts once for ${way}: ${action.name}`, async ({ page }) => {
+      const token = await memberToken(page);
+      const button = await action.open(page, token);
+      await expect(button).toBeVisible();
+      const before = await action.records(page, token);
+      const called = (await shopCalls(page))[`POST ${action.path}`] ?? 0;
+
+      await drive(page, button, action.path);
+      await action.finish(page);
+      // Anything a late second tap set off has reached the shop by now.
+      await page.waitForTimeout(300);
+
+      expect((await shopCalls(page))[`POST ${action.path}`]).toBe(called + 1);
+      const after = await action.records(page, token);
+      expect(after, 'records held by the shop').not.toBe(before);
+      expect(await action.records(page, token)).toBe(after);
+      expect(recordsMovedOnce(action.name, before, after), `${before} → ${after}`).toBe(true);
+    });
+  }
+}
+
+/** Whether the shop's records moved by exactly one action. */
+function recordsMovedOnce(name: string, before: number, after: number): boolean {
+  switch (name) {
+    case ' 立即支付 ':
+      // The goods order of one 福鼎白茶 with its delivery, paid once from the wallet.
+      return before - after > 0 && before - after < 20000;
+    case '确认预约':
+      return before - after === 100;
+    case '积分转赠':
+      return before - after === 10.5;
+    default:
+      return after === before + 1;
+  }
+}
+
+test('a retry of one confirmation after a lost reply gets the order already made', async ({ page }) => {
+  const token = await memberToken(page);
+  const before = await orderCount(page, token);
+  const button = await actions[0].open(page, token);
+  // The first creation reaches the shop, but its reply is lost on the way back.
+  let lost = false;
+  await page.route('**/app-api/trade/order/create', async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('timedout');
+  });
+  await fingerTap(page, button);
+  await expect(page.locator('.van-toast--text:visible').first()).toBeVisible();
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/confirm');
+  await expect(button).toBeEnabled();
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+
+  await fingerTap(page, button);
+  await actions[0].finish(page);
+  expect((await shopCalls(page))['POST /trade/order/create']).toBe(2);
+  expect(await orderCount(page, token)).toBe(before + 1);
+});
