@@ -41,7 +41,8 @@ export function contentSecurityPolicy({ fileOrigin, webviewHosts = [] }: Content
     ['img-src', ["'self'", 'data:', 'blob:', ...files]],
     ['media-src', ["'self'", 'blob:', ...files]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...files]],
+    // The kit reads chosen pictures and drawn posters back from their blob: addresses.
+    ['connect-src', ["'self'", 'blob:', ...files]],
     ['frame-src', ["'self'", ...files, ...frames]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
