@@ -4,9 +4,13 @@ import { setKitServices } from '@/kit/registry';
 import { createWebServices } from '@/kit/web';
 import { createKitApp } from '@/kit/app';
 import { createAppPinia } from '@/vorel/store';
+import { askStartData } from '@/vorel/start-data';
 import App from './App.vue';
 
-setKitServices(createWebServices());
+const services = createWebServices();
+setKitServices(services);
 const app = createKitApp(App);
 app.use(createAppPinia());
+// Before the first frame is drawn, which takes a phone a good while: the replies come meanwhile.
+askStartData(services.launch().path);
 app.mount('#app');
