@@ -3,12 +3,14 @@ import './styles/base.css';
 import { setKitServices } from '@/kit/registry';
 import { createWebServices } from '@/kit/web';
 import { createKitApp } from '@/kit/app';
+import { installSession } from '@/vorel/session';
 import { createAppPinia } from '@/vorel/store';
 import { askStartData } from '@/vorel/start-data';
 import App from './App.vue';
 
 const services = createWebServices();
 setKitServices(services);
+installSession();
 const app = createKitApp(App);
 app.use(createAppPinia());
 // Before the first frame is drawn, which takes a phone a good while: the replies come meanwhile.

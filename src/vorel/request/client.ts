@@ -1,8 +1,8 @@
 import axios, { isAxiosError } from 'axios';
 import { settings } from '@/vorel/config';
-import { useUserStore } from '@/vorel/store/user';
 import { holdRequestLoading, type LoadingHold } from './loading';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
+import { session } from './session';
 import type { RequestOptions, RequestResult } from './types';
 
 /** Every network call gives up after a minute. */
@@ -12,7 +12,7 @@ export const REQUEST_TIMEOUT = 60000;
 export const http = axios.create({ timeout: REQUEST_TIMEOUT });
 
 http.interceptors.request.use((config) => {
-  const token = useUserStore().token;
+  const token = session().token();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });
