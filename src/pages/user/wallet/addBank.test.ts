@@ -182,4 +182,40 @@ describe('bank card form', () => {
     await app.tap('添加');
     expect(errors(app)).toEqual(['请输入开户行']);
   });
+
+  describe('keyboards', () => {
+    /** Presses a key of the on-screen keyboard, as a finger does. */
+    async function press(app: PageDriver, key: string) {
+      const node = app
+        .findAll('.add-bank__keyboard .van-key')
+        .find((k) => (k.textContent ?? '').trim() === key || (key === 'delete' && k.classList.contains('van-key--delete')));
+      if (!node) throw new Error(`no key ${key}`);
+      node.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: 0, clientY: 0 } as Touch] }));
+      node.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+      await app.flush();
+    }
+
+    it('does type the identity number on its own keyboard of digits and "X"', async () => {
+      serveForm();
+      const app = await mountPage('/pages/user/wallet/addBank');
+      expect(field(app, 'idCard').getAttribute('inputmode')).toBe('none');
+      field(app, 'idCard').dispatchEvent(new FocusEvent('focus'));
+      await app.flush();
+      const keys = app.findAll('.add-bank__keyboard .van-key').map((k) => (k.textContent ?? '').trim());
+      expect(keys).toEqual(expect.arrayContaining(['1', '9', '0', 'X']));
+      for (const key of ['4', '4', '0', 'X', 'delete', 'X']) await press(app, key);
+      expect(field(app, 'idCard').value).toBe('440X');
+      await app.tap('.van-number-keyboard__close');
+      expect(app.findAll('.add-bank__keyboard')[0]?.style.display ?? 'none').toBe('none');
+    });
+
+    it('does bring up the number keyboard for the card number', async () => {
+      serveForm();
+      const app = await mountPage('/pages/user/wallet/addBank');
+      expect([field(app, 'cardNumber').type, field(app, 'cardNumber').getAttribute('inputmode')]).toEqual([
+        'tel',
+        'numeric',
+      ]);
+    });
+  });
 });
