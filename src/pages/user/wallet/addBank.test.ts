@@ -100,6 +100,25 @@ describe('bank card form', () => {
     expect(app.toasts()).toEqual(['修改成功成功']);
   });
 
+  it.each([
+    ['is not found', envelope(null, 1004010001, '银行卡不存在')],
+    ['does not load', { status: 500 }],
+  ])('stays an edit, saves nothing and goes back when the card of the id %s', async (_case, reply) => {
+    const { creates, updates } = serveForm([buildCard(1)]);
+    if ('status' in reply) answer('get', '/member/bank-card/get', {}, { status: 500 });
+    else answer('get', '/member/bank-card/get', reply);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const app = await mountPage('/pages/user/wallet/addBank', { id: 3 });
+    await app.flush();
+    expect(app.page().title.value).toBe('编辑银行卡');
+    expect(app.toasts()).toContain('银行卡信息加载失败');
+    await fill(app, typed);
+    await app.tap('保存');
+    expect([creates, updates]).toEqual([[], []]);
+    await app.advance(1000);
+    expect(app.pages().at(-1)).not.toBe('pages/user/wallet/addBank');
+  });
+
   it('reads a card handed over as JSON text', async () => {
     serveForm();
     const app = await mountPage('/pages/user/wallet/addBank', { data: buildCard(5, { bankId: 12 }) });
