@@ -8,7 +8,8 @@ import type { ProductUser } from '@/types/product-user';
  */
 export function useConsignSelection(commission: Ref<number>, list: Ref<ProductUser[]>) {
   const checkNumber = ref(0);
-  const CanCheckNumber = ref(0);
+  // Counted from the shown goods, so it stays true to them while the list reloads after a write.
+  const CanCheckNumber = computed(() => list.value.filter((goods) => goods.saleFlag === 1).length);
   const detailList = ref<number[]>([]);
   const allMoney = ref(0);
 
@@ -17,14 +18,21 @@ export function useConsignSelection(commission: Ref<number>, list: Ref<ProductUs
   /** Counts a goods as it joins the list. */
   function joined(goods: ProductUser): ProductUser {
     goods.checked = false;
-    if (goods.saleFlag === 1) CanCheckNumber.value++;
     return goods;
   }
 
-  /** Forgets the counts before the list loads from its first page. */
+  /** Forgets the ticks before the list loads from its first page. */
   function restartCounts(): void {
     checkNumber.value = 0;
-    CanCheckNumber.value = 0;
+  }
+
+  /**
+   * Goods the server has just taken for consignment are on sale ("挂卖中") from now on: until the list
+   * is drawn again they can be neither ticked nor sent a second time.
+   */
+  function consigned(ids: readonly number[]): void {
+    for (const goods of list.value) if (ids.includes(goods.id)) goods.saleFlag = 2;
+    clearSelection();
   }
 
   function clearSelection(): void {
@@ -63,5 +71,15 @@ export function useConsignSelection(commission: Ref<number>, list: Ref<ProductUs
     }
   }
 
-  return { detailList, allMoney, allChecked, joined, restartCounts, clearSelection, tick, tickAll };
+  return {
+    detailList,
+    allMoney,
+    allChecked,
+    joined,
+    restartCounts,
+    clearSelection,
+    consigned,
+    tick,
+    tickAll,
+  };
 }
