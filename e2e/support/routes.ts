@@ -149,9 +149,6 @@ export type WalkState = 'signed-out' | 'signed-in';
  */
 export const faultsToBeFixed: Record<WalkState, Record<string, string[]>> = {
   'signed-out': {
-    // A signed-out link to an order falls back to the home tab.
-    'pages/order/detail': ['opened pages/index/index in place of the page', 'login sheet'],
-    'pages/order/confirm': ['opened pages/index/index in place of the page', 'login sheet'],
     // The list of a member's subordinates draws nothing when its load fails.
     'pages/newPage/mine/team/subordinate': ['draws nothing'],
   },
