@@ -31,7 +31,8 @@ export const walkRoutes: readonly WalkRoute[] = [
   { route: 'pages/index/category' },
   { route: 'pages/index/cart' },
   { route: 'pages/index/login', blank: true },
-  { route: 'pages/index/page' },
+  // The demo shop's one-column decorated page.
+  { route: 'pages/index/page', query: { id: '1' } },
   { route: 'pages/index/mineIndex', signIn: '.mine__nickname' },
   { route: 'pages/index/integralIndex' },
   { route: 'pages/index/squareIndex' },
@@ -127,10 +128,7 @@ export const walkRoutes: readonly WalkRoute[] = [
  * Pages that still show the "coming soon" screen. The issue that builds a page takes it off this list,
  * and from then on the walk fails when that page shows the placeholder.
  */
-export const routesToBeBuilt: string[] = [
-  'pages/index/user',
-  'pages/index/page',
-];
+export const routesToBeBuilt: string[] = [];
 
 /** The address that opens `route` with its query, as a shared link would. */
 export function routeLink(route: string, query: Record<string, string> = {}): string {
