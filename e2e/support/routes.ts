@@ -147,8 +147,6 @@ export type WalkState = 'signed-out' | 'signed-in';
  */
 export const faultsToBeFixed: Record<WalkState, Record<string, string[]>> = {
   'signed-out': {
-    // The login sheet on the web opens on a view without a way to sign in.
-    '*': ['login sheet " 登录 " button: found 0 elements'],
     // A signed-out link to an order falls back to the home tab.
     'pages/order/detail': ['opened pages/index/index in place of the page', 'login sheet'],
     'pages/order/confirm': ['opened pages/index/index in place of the page', 'login sheet'],
