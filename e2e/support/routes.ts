@@ -152,16 +152,11 @@ export const faultsToBeFixed: Record<WalkState, Record<string, string[]>> = {
     'pages/order/confirm': ['opened pages/index/index in place of the page', 'login sheet'],
     // The list of a member's subordinates draws nothing when its load fails.
     'pages/newPage/mine/team/subordinate': ['draws nothing'],
-    'pages/goods/seckill': ['HTTP 404'],
-    'pages/activity/seckill/list': ['HTTP 404'],
     'pages/newPage/mine/message': ['HTTP 404'],
   },
   'signed-in': {
     // Packaged pictures that are named but not packaged, and a stored goods picture read as a packaged one.
-    'pages/goods/seckill': ['HTTP 404'],
     'pages/order/express/log': ['HTTP 404'],
-    'pages/commission/commission-ranking': ['HTTP 404'],
-    'pages/activity/seckill/list': ['HTTP 404'],
     'pages/newPage/mine/message': ['HTTP 404'],
   },
 };
