@@ -147,23 +147,16 @@ export type WalkState = 'signed-out' | 'signed-in';
  */
 export const faultsToBeFixed: Record<WalkState, Record<string, string[]>> = {
   'signed-out': {
-    // The login sheet on the web opens on a view without a way to sign in.
-    '*': ['login sheet " 登录 " button: found 0 elements'],
     // A signed-out link to an order falls back to the home tab.
     'pages/order/detail': ['opened pages/index/index in place of the page', 'login sheet'],
     'pages/order/confirm': ['opened pages/index/index in place of the page', 'login sheet'],
     // The list of a member's subordinates draws nothing when its load fails.
     'pages/newPage/mine/team/subordinate': ['draws nothing'],
-    'pages/goods/seckill': ['HTTP 404'],
-    'pages/activity/seckill/list': ['HTTP 404'],
     'pages/newPage/mine/message': ['HTTP 404'],
   },
   'signed-in': {
     // Packaged pictures that are named but not packaged, and a stored goods picture read as a packaged one.
-    'pages/goods/seckill': ['HTTP 404'],
     'pages/order/express/log': ['HTTP 404'],
-    'pages/commission/commission-ranking': ['HTTP 404'],
-    'pages/activity/seckill/list': ['HTTP 404'],
     'pages/newPage/mine/message': ['HTTP 404'],
   },
 };
