@@ -5,8 +5,8 @@ function pad2(n: number): string {
 }
 
 /** Whole fen from the server as yuan text with two decimals: 1999 gives "19.99"; nothing gives "0.00". */
-export function formatPrice(fen: number | string | null | undefined): string {
-  if (fen === null || fen === undefined) return '0.00';
+export function formatPrice(fen: unknown): string {
+  if (typeof fen !== 'number' && typeof fen !== 'string') return '0.00';
   const value = Number(fen);
   if (!Number.isFinite(value)) return '0.00';
   const abs = Math.round(Math.abs(value));
@@ -87,11 +87,9 @@ const TIME_TOKENS = /yyyy|mm|dd|hh|MM|ss/g;
  * ss (seconds). Numbers (and texts of digits only) are milliseconds since the epoch. Nothing, or a moment
  * that cannot be read, gives an empty text.
  */
-export function timeFormat(
-  time: number | string | Date | null | undefined,
-  format = 'yyyy-mm-dd hh:MM:ss',
-): string {
-  if (time === null || time === undefined || time === '') return '';
+export function timeFormat(time: unknown, format = 'yyyy-mm-dd hh:MM:ss'): string {
+  if (!(time instanceof Date) && typeof time !== 'number' && typeof time !== 'string') return '';
+  if (time === '') return '';
   const d = dayjs(typeof time === 'string' && /^\d+$/.test(time.trim()) ? Number(time) : time);
   if (!d.isValid()) return '';
   const parts: Record<string, string> = {
