@@ -1,6 +1,28 @@
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 
+// The layers' arrows point down only (see the app's architecture map): each folder may import what
+// lies below it, never what lies above. Tests may reach further to set a scene up.
+const layerFiles = (folder: string) => ({
+  files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
+  ignores: ['**/*.test.ts'],
+});
+const PAGES = ['@/pages/*', '@/App.vue', '@/main'];
+const APP_PARTS = ['@/components/*'];
+const FRAMEWORK = ['@/vorel/*'];
+const API = ['@/api/*'];
+// Index imports ("@/vorel") are named exactly: a folder pattern would shut its sub-folders out for good.
+const INDEXES = ['@/pages', '@/components', '@/vorel', '@/api', '@/kit'];
+const layer = (message: string, groups: string[][], indexes: string[]) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: indexes.map((name) => ({ name, message })),
+      patterns: [{ group: groups.flat(), message }],
+    },
+  ] as ['error', unknown],
+});
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   pluginVue.configs['flat/essential'],
@@ -20,5 +42,55 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/restrict-template-expressions': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    ...layerFiles('src/kit'),
+    rules: layer(
+      'The kit uses nothing of the app above it.',
+      [PAGES, APP_PARTS, FRAMEWORK, API],
+      INDEXES.slice(0, 4),
+    ),
+  },
+  {
+    ...layerFiles('src/types'),
+    rules: layer(
+      'Shared types stand below everything.',
+      [PAGES, APP_PARTS, FRAMEWORK, API, ['@/kit/*']],
+      INDEXES,
+    ),
+  },
+  {
+    ...layerFiles('src/vorel/request'),
+    rules: layer(
+      'The request layer imports nothing above itself; the sign-in reaches it through its session port.',
+      [
+        PAGES,
+        APP_PARTS,
+        API,
+        ['@/vorel/*', '../*', '!@/vorel/request', '!@/vorel/request/*', '!@/vorel/config'],
+      ],
+      INDEXES.slice(0, 4),
+    ),
+  },
+  {
+    ...layerFiles('src/api'),
+    rules: layer(
+      'API functions use the request layer only.',
+      [PAGES, APP_PARTS, ['@/vorel/*', '!@/vorel/request', '!@/vorel/request/*', '!@/vorel/config']],
+      INDEXES.slice(0, 3),
+    ),
+  },
+  {
+    ...layerFiles('src/vorel'),
+    ignores: ['**/*.test.ts', 'src/vorel/request/**'],
+    rules: layer(
+      'The framework does not reach up to the pages or the app components.',
+      [PAGES, APP_PARTS],
+      INDEXES.slice(0, 2),
+    ),
+  },
+  {
+    ...layerFiles('src/components'),
+    rules: layer('App components do not reach up to the pages.', [PAGES], INDEXES.slice(0, 1)),
   },
 );

@@ -72,10 +72,79 @@ function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
   return group;
 }
 
+/** Style, and the modules of Vant that only import its style. */
+const STYLE = /\.(css|less|scss)($|\?)|[?&]type=style|[\\/]node_modules[\\/]vant[\\/]es[\\/][^?]*[\\/]style[\\/]/;
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/;
+const VANT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+)[\\/](style[\\/]index\.mjs|index\.css)$/;
+const SOURCE_ROOT = fileURLToPath(new URL('./src/', import.meta.url));
+
+/**
+ * The modules that `from` runs, along its static imports. Vant's index names every part, so it is
+ * not followed: a part comes in with its style, which the component resolver (or the code that
+ * takes a function of the part from the index) imports beside it.
+ */
+function staticClosure(from: string[], graph: ModuleGraph, skip = new Set<string>()): Set<string> {
+  const out = new Set<string>();
+  const queue = from.filter((id) => graph.getModuleInfo(id));
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    if (out.has(id) || skip.has(id)) continue;
+    out.add(id);
+    const part = VANT_STYLE.exec(id);
+    if (part) queue.push(`${part[1]}${path.sep}index.mjs`);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (!VANT_INDEX.test(next) && graph.getModuleInfo(next)) queue.push(next);
+    }
+  }
+  return out;
+}
+
 /** The page the app opens at (the home tab); its code is fetched beside the entry's. */
 const ENTRY_PAGE = '/src/pages/index/index.vue';
 /** Where a member goes next from the home tab (a goods card); fetched once the home tab is idle. */
 const NEXT_PAGES = ['/src/pages/goods/index.vue'];
+const fileOf = (page: string) => path.join(SOURCE_ROOT, page.replace(/^\/src\//, ''));
+
+const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
+const startSets = new WeakMap<object, { shell: Set<string>; home: Set<string>; next: Set<string> }>();
+
+/**
+ * What a cold start of the home tab runs comes in three scripts and one style sheet: the libraries
+ * (`vendor`), the app shell with the kit and the framework (`app`, which also takes every style of
+ * the three), and the home tab's own code (its page group). On a phone network each file waits its
+ * turn for a connection and pays a round trip, so a few larger files come in sooner than many
+ * small ones. A module of the home tab that other pages use too goes with the shell, so that those
+ * pages load no code of the home tab.
+ *
+ * The goods detail, where a goods card leads, likewise comes in few files: its page group's chunk,
+ * and one shared chunk with the rest it needs beyond the start and all its style.
+ */
+function startChunkOf(id: string, graph: ModuleGraph): string | null {
+  let sets = startSets.get(graph);
+  if (!sets) {
+    const shell = staticClosure([fileOf('/src/main.ts')], graph);
+    const home = staticClosure([fileOf(ENTRY_PAGE)], graph, shell);
+    const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home]));
+    startSets.set(graph, (sets = { shell, home, next }));
+  }
+  // The build's own helpers for loading modules come with the shell as well.
+  if (BUILD_HELPERS.test(id)) return 'app';
+  if (sets.shell.has(id) || sets.home.has(id)) {
+    if (STYLE.test(id)) return 'app';
+    const homeGroup = pageGroupOf(fileOf(ENTRY_PAGE), graph);
+    if (sets.home.has(id) && chunkGroupOf(id, graph) === homeGroup) return `pages-${homeGroup}`;
+    return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app';
+  }
+  if (sets.next.has(id)) {
+    // What only the detail's page group uses travels with it; what other pages use too comes in one
+    // shared chunk, which also takes all the detail's style.
+    const nextGroup = pageGroupOf(fileOf(NEXT_PAGES[0]), graph);
+    if (!STYLE.test(id) && chunkGroupOf(id, graph) === nextGroup) return `pages-${nextGroup}`;
+    return 'shared-next';
+  }
+  return null;
+}
+
 /** How long the network must have been quiet before the next pages are fetched. */
 const QUIET_MS = 500;
 
@@ -249,6 +318,10 @@ export default defineConfig({
           // shared chunks, so a page loads no code of pages it is not grouped with.
           includeDependenciesRecursively: false,
           groups: [
+            {
+              priority: 2,
+              name: (id, ctx) => startChunkOf(id, ctx),
+            },
             {
               priority: 1,
               name: (id, ctx) => {

@@ -1,9 +1,14 @@
 // Draws the demo shop's pictures into demo-server/files/:
 //   node --import jiti/register demo-server/make-pictures.ts
-// Plain shapes with a short label, so the demo needs no photographs.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Plain shapes with a short label, so the demo needs no photographs. Each is drawn as SVG and then
+// turned into WebP in the machine's Chromium (CHROMIUM_PATH, else on PATH): the shop's data names
+// the WebP files, as a shop's server stores photographs, since a phone paints an SVG with text
+// much more slowly than a WebP.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+// The benchmark's way to start the machine's Chromium.
+import { launchBrowser } from '../scripts/bench/setup.ts';
 
 const FONT = "'Noto Sans CJK SC','Source Han Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
 
@@ -218,8 +223,48 @@ export function writePictures(dir: string): string[] {
   return pictures.map((p) => `${p.name}.svg`);
 }
 
+/** Quality of the WebP files: the shapes stay sharp, the files small. */
+const WEBP_QUALITY = 0.85;
+
+/**
+ * Paints every SVG picture of `dir` (those drawn above and those drawn by hand) at its own size and
+ * writes it beside the SVG as `<name>.webp`.
+ */
+export async function writeWebp(dir: string): Promise<string[]> {
+  const names = readdirSync(dir).filter((f) => f.endsWith('.svg'));
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    for (const name of names) {
+      const data = await page.evaluate(
+        async ({ svg, quality }) => {
+          const img = new Image();
+          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = img.naturalHeight;
+          canvas.getContext('2d')!.drawImage(img, 0, 0);
+          return canvas.toDataURL('image/webp', quality);
+        },
+        { svg: readFileSync(path.join(dir, name), 'utf8'), quality: WEBP_QUALITY },
+      );
+      writeFileSync(path.join(dir, name.replace(/\.svg$/, '.webp')), Buffer.from(data.split(',')[1], 'base64'));
+    }
+  } finally {
+    await browser.close();
+  }
+  return names.map((n) => n.replace(/\.svg$/, '.webp'));
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), 'files');
   const written = writePictures(dir);
-  console.log(`Wrote ${written.length} pictures to ${dir}`);
+  writeWebp(dir).then(
+    () => console.log(`Wrote ${written.length} pictures to ${dir}, each as SVG and as WebP`),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
 }

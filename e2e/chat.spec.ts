@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './support/test';
-import { frontPage, resetShop } from './support/app';
+import { frontPage, resetShop, settledScreenshot } from './support/app';
 import { openSignedIn } from './support/member';
 
 test.beforeEach(async ({ page }) => {
@@ -21,4 +22,50 @@ test('opens the conversation at its newest message and sends a question', async 
   await expect(items.last()).toHaveText('可以开发票吗');
   await expect(chat.locator('.message-input__field')).toHaveValue('');
   await page.screenshot({ path: 'test-results/chat.png' });
+});
+
+// A picture the member picks from the phone.
+const PICTURE = readFileSync('public/static/goods-empty.png');
+
+test('talks with the staff: a text, a picture, their replies and the new-message pill', async ({ page }) => {
+  await openSignedIn(page, '/#/pages/chat/index');
+  const chat = frontPage(page);
+  const items = chat.locator('.message-item');
+  await expect(items).toHaveCount(20);
+
+  await chat.locator('.message-input__field').fill('什么时候');
+  await chat.locator('.message-input__emoji').tap();
+  await chat.locator('.chat__emoji[alt="[微笑]"]').tap();
+  await chat.locator('.message-input__field').press('End');
+  await chat.locator('.message-input__field').pressSequentially('发货');
+  await expect(chat.locator('.message-input__field')).toHaveValue('什么时候[微笑]发货');
+  await settledScreenshot(page, 'chat-emoji');
+  await chat.locator('.message-input__field').fill('什么时候发货');
+  await chat.locator('.message-input__send').tap();
+  await expect(items.last()).toHaveText('什么时候发货');
+  // The staff answer a moment later; the open chat picks it up by itself.
+  await expect(items.last()).toContainText('48 小时内发货', { timeout: 10_000 });
+
+  await chat.locator('.message-input__tools').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await chat.locator('.chat__tool').tap();
+  await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(items.last().locator('.message-item__picture')).toBeVisible();
+  await expect(items.last()).toContainText('图片已收到', { timeout: 10_000 });
+  await settledScreenshot(page, 'chat-picture');
+
+  // Up to the older messages, then a question: it lands at the bottom without moving the list.
+  const scroller = chat.locator('.message-list__scroller');
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await expect(chat.getByText('第 1 个问题')).toBeAttached();
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await chat.locator('.message-input__field').fill('还在吗');
+  await chat.locator('.message-input__send').tap();
+  const pill = chat.locator('.message-list__pill');
+  await expect(pill).toHaveText('有新消息');
+  await expect(items.last()).not.toBeInViewport();
+  await settledScreenshot(page, 'chat-pill');
+  await pill.tap();
+  await expect(items.last()).toBeInViewport();
+  await expect(pill).toBeHidden();
 });

@@ -19,7 +19,7 @@ test('shows the settings and opens the shop articles from them', async ({ page }
   await expect(article).toHaveAttribute('data-route', 'pages/public/richtext');
   await expect(article.locator('.kit-navbar__title')).toHaveText('关于我们');
   await expect(article.locator('.vu-rich-text')).toContainText('专注山野好物');
-  await expect(article.locator('.vu-rich-text img')).toHaveAttribute('src', '/files/logo.svg');
+  await expect(article.locator('.vu-rich-text img')).toHaveAttribute('src', '/files/logo.webp');
 
   await article.getByRole('button', { name: '返回' }).click();
   await frontPage(page).getByText('《隐私协议》').click();

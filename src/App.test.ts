@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeKit } from '../tests/helpers/fake-kit';
 import { answer, envelope } from '../tests/helpers/http';
-import { flush, mountRoot } from '../tests/helpers/mount-page';
+import { flush, mountRoot, until } from '../tests/helpers/mount-page';
 import { getCurrentPages } from '@/kit/stack';
 import { useAppStore } from '@/vorel/store/app';
 import { useUserStore } from '@/vorel/store/user';
@@ -31,6 +31,23 @@ describe('app start-up', () => {
     expect(useAppStore().template.home).toEqual(settings.template.home);
     expect(info).toHaveLength(1);
     expect(useUserStore().userInfo).toMatchObject({ id: 7 });
+  });
+
+  it('asks for the home data beside the shop settings, and the home tab draws that reply', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('get', '/system/app/init', async () => {
+      await held;
+      return envelope(settings);
+    });
+    const home = answer('get', '/home/data', envelope({ recommendSpuList: [{ id: 3, name: '竹篮', price: 100 }] }));
+    answer('get', '/home/brand', envelope([]));
+    const wrapper = start();
+    await until(() => home.length === 1, 'the home data asked for before the settings came');
+    release();
+    await until(() => wrapper.text().includes('竹篮'), 'the goods card');
+    await flush();
+    expect(home).toHaveLength(1);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetState } from '../state.ts';
 import { call } from './test-call.ts';
+import { STAFF_REPLY_DELAY_MS } from './kefu.ts';
 
 const PAGE = '/promotion/kefu-message/page';
 const SEND = '/promotion/kefu-message/send';
@@ -14,6 +15,10 @@ const page = async (pageNo: string, member = 1) =>
 
 beforeEach(() => {
   resetState();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('customer-service conversation', () => {
@@ -33,6 +38,7 @@ describe('customer-service conversation', () => {
     ['an empty text', { contentType: 1, content: '   ' }],
     ['an unknown kind', { contentType: 9, content: '你好' }],
     ['no body', undefined],
+    ['a picture that is no uploaded file', { contentType: 2, content: 'javascript:alert(1)' }],
   ])('does refuse %s', async (_, body) => {
     const sent = await call('POST', SEND, { body });
     expect(sent.code).not.toBe(0);
@@ -41,5 +47,15 @@ describe('customer-service conversation', () => {
 
   it('does ask for a signed-in member', async () => {
     expect((await call('GET', PAGE, { query: { pageNo: '1' }, member: 0 })).code).toBe(401);
+  });
+
+  it('does answer a member message with a staff reply a moment later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const sent = await call('POST', SEND, { body: { contentType: 1, content: '什么时候发货' } });
+    expect((await page('1')).list[0].id).toBe(sent.data);
+    vi.advanceTimersByTime(STAFF_REPLY_DELAY_MS);
+    const [reply] = (await page('1')).list;
+    expect(reply).toMatchObject({ senderType: 2, content: expect.stringContaining('48 小时') });
+    expect(reply.id).toBeGreaterThan(sent.data);
   });
 });

@@ -31,6 +31,18 @@ function conversationOf(state: DemoState, memberId: number) {
   return { store, messages };
 }
 
+/** How long the service staff take to answer a member's message. */
+export const STAFF_REPLY_DELAY_MS = 1500;
+
+/** The staff's answer to a member's message: a few canned lines by what was asked. */
+export function staffReplyTo(contentType: number, content: string): string {
+  if (contentType === 2) return '图片已收到，我们马上为您查看。';
+  if (/发货|物流|快递/.test(content)) return '订单付款后 48 小时内发货，发货后可在订单详情查看物流。';
+  if (/退|换|售后/.test(content)) return '您可以在订单详情中申请售后，我们会尽快为您处理。';
+  if (/发票/.test(content)) return '可以开具电子发票，请在订单备注中留下抬头和税号。';
+  return '您好，客服小澜已收到您的消息，请稍等，马上为您解答。';
+}
+
 export function register(router: Router): void {
   router.route(
     'GET',
@@ -50,9 +62,22 @@ export function register(router: Router): void {
       if (!content) return fail(400, '消息内容不能为空');
       if (content.length > 500) return fail(400, '消息内容过长');
       if (contentType !== 1 && contentType !== 2) return fail(400, '消息类型不正确');
+      // A picture message is a picture the member uploaded to the shop, not any address.
+      if (contentType === 2 && !/^\/files\/uploads\/[\w.-]+$/.test(content)) return fail(400, '图片地址不正确');
       const { store, messages } = conversationOf(state, member.id);
       const id = store.nextId++;
       messages.push({ id, senderType: 1, contentType, content, createTime: Date.now() });
+      // The staff answer a moment later, so the chat is alive in the demo shop.
+      const reply = setTimeout(() => {
+        messages.push({
+          id: store.nextId++,
+          senderType: 2,
+          contentType: 1,
+          content: staffReplyTo(contentType, content),
+          createTime: Date.now(),
+        });
+      }, STAFF_REPLY_DELAY_MS);
+      reply.unref?.();
       return ok(id);
     }),
   );

@@ -43,7 +43,7 @@ describe('browsing history', () => {
     expect(list[1]).toMatchObject({
       spuName: '福鼎白茶·三年寿眉 100g',
       price: 12800,
-      picUrl: '/files/goods-1.svg',
+      picUrl: '/files/goods-1.webp',
     });
     const last = await call('GET', '/product/browse-history/page', { query: { pageNo: '3', pageSize: '4' } });
     expect((last.data as { list: unknown[] }).list).toHaveLength(2);

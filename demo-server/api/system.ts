@@ -7,7 +7,7 @@ export function register(router: Router): void {
     ok({
       info: {
         name: '澜栖优品',
-        logo: '/files/logo.svg',
+        logo: '/files/logo.webp',
         version: '1.0.0',
         copyright: '澜栖优品 版权所有',
       },
@@ -16,9 +16,9 @@ export function register(router: Router): void {
           methods: ['poster', 'link'],
           linkAddress: `${origin}/#/`,
           posterInfo: {
-            user_bg: '/files/poster-user.svg',
-            goods_bg: '/files/poster-goods.svg',
-            groupon_bg: '/files/poster-groupon.svg',
+            user_bg: '/files/poster-user.webp',
+            goods_bg: '/files/poster-goods.webp',
+            groupon_bg: '/files/poster-groupon.webp',
           },
         },
         bind_mobile: 0,

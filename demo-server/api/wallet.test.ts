@@ -87,7 +87,7 @@ describe('bank cards', () => {
     const created = await call('POST', '/member/bank-card/create', { body: card, member: 2 });
     expect(created.code).toBe(0);
     const [own] = (await listOf('/member/bank-card/page', {}, 2)).list;
-    expect(own).toMatchObject({ ...card, memberId: 2, logo: '/files/bank-4.svg' });
+    expect(own).toMatchObject({ ...card, memberId: 2, logo: '/files/bank-4.webp' });
     expect((await listOf('/member/bank-card/page', { memberId: '2' })).total).toBe(1);
 
     const stranger = await call('PUT', '/member/bank-card/update', { body: { ...own, name: '别人' } });

@@ -51,7 +51,7 @@ export function sampleAfterSales(now: number): { records: AfterSaleRecord[]; log
       status: 50,
       way: 10,
       spuName: '福鼎白茶·三年寿眉 100g',
-      picUrl: '/files/goods-1.svg',
+      picUrl: '/files/goods-1.webp',
       skuId: 1,
       count: 1,
       refundPrice: 12800,

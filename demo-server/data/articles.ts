@@ -29,7 +29,7 @@ export const articles: Article[] = [
     id: 3,
     title: '关于我们',
     content:
-      '<p><img src="/files/logo.svg" alt="澜栖优品" style="width:96px"></p>' +
+      '<p><img src="/files/logo.webp" alt="澜栖优品" style="width:96px"></p>' +
       '<p>澜栖优品是一家专注山野好物的小店，茶、蜜、竹编与手作，每一件都由我们走访产地挑选。</p>' +
       '<p>客服时间：每天 9:00 - 21:00</p>',
   },

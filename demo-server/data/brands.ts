@@ -17,8 +17,8 @@ export const brands: Brand[] = [
   {
     id: 1,
     name: '澜栖茶事',
-    picUrl: '/files/brand-1.svg',
-    homePicUrl: '/files/brand-1-home.svg',
+    picUrl: '/files/brand-1.webp',
+    homePicUrl: '/files/brand-1-home.webp',
     description: '一杯好茶，从一片好叶开始',
     featured: true,
     featuredSpuIds: [1, 5, 10],
@@ -26,8 +26,8 @@ export const brands: Brand[] = [
   {
     id: 2,
     name: '山野良品',
-    picUrl: '/files/brand-2.svg',
-    homePicUrl: '/files/brand-2-home.svg',
+    picUrl: '/files/brand-2.webp',
+    homePicUrl: '/files/brand-2-home.webp',
     description: '山里来的好味道',
     featured: true,
     featuredSpuIds: [2, 4],
@@ -35,8 +35,8 @@ export const brands: Brand[] = [
   {
     id: 3,
     name: '竹里匠心',
-    picUrl: '/files/brand-3.svg',
-    homePicUrl: '/files/brand-3-home.svg',
+    picUrl: '/files/brand-3.webp',
+    homePicUrl: '/files/brand-3-home.webp',
     description: '竹编手艺，代代相传',
     featured: false,
     featuredSpuIds: [3],
@@ -44,8 +44,8 @@ export const brands: Brand[] = [
   {
     id: 4,
     name: '棉麻生活',
-    picUrl: '/files/brand-4.svg',
-    homePicUrl: '/files/brand-4-home.svg',
+    picUrl: '/files/brand-4.webp',
+    homePicUrl: '/files/brand-4-home.webp',
     description: '贴身的舒适',
     featured: true,
     featuredSpuIds: [],

@@ -13,30 +13,30 @@ export const brandTypes: BrandType[] = [
   {
     id: 1,
     typeName: '茶饮',
-    icon: '/files/menu-category.svg',
-    iconHighlight: '/files/menu-brand.svg',
+    icon: '/files/menu-category.webp',
+    iconHighlight: '/files/menu-brand.webp',
     brandIds: [1],
   },
   {
     id: 2,
     typeName: '食品',
-    icon: '/files/menu-category.svg',
-    iconHighlight: '/files/menu-brand.svg',
+    icon: '/files/menu-category.webp',
+    iconHighlight: '/files/menu-brand.webp',
     brandIds: [2],
   },
   {
     id: 3,
     typeName: '家居',
-    icon: '/files/menu-category.svg',
-    iconHighlight: '/files/menu-brand.svg',
+    icon: '/files/menu-category.webp',
+    iconHighlight: '/files/menu-brand.webp',
     brandIds: [3, 4],
   },
   // A kind the shop has opened before it has brands.
   {
     id: 4,
     typeName: '美妆',
-    icon: '/files/menu-category.svg',
-    iconHighlight: '/files/menu-brand.svg',
+    icon: '/files/menu-category.webp',
+    iconHighlight: '/files/menu-brand.webp',
     brandIds: [],
   },
 ];
@@ -45,22 +45,22 @@ export const brandTypes: BrandType[] = [
 export const brandPages: Record<number, { introduction: string; posterUrl: string; description: string }> = {
   1: {
     introduction: '高山茶园，一叶一芽',
-    posterUrl: '/files/brand-1-home.svg',
+    posterUrl: '/files/brand-1-home.webp',
     description: '<p>澜栖茶事扎根闽东高山茶园二十年。</p><p><strong>每一片茶叶</strong>都经手工拣选。</p>',
   },
   2: {
     introduction: '山里来的好味道',
-    posterUrl: '/files/brand-2-home.svg',
+    posterUrl: '/files/brand-2-home.webp',
     description: '<p>山野良品与山区农户合作，当季采收，产地直发。</p>',
   },
   3: {
     introduction: '竹编手艺，代代相传',
-    posterUrl: '/files/brand-3-home.svg',
+    posterUrl: '/files/brand-3-home.webp',
     description: '<p>竹里匠心的每一件竹器都出自老匠人之手。</p>',
   },
   4: {
     introduction: '贴身的舒适',
-    posterUrl: '/files/brand-4-home.svg',
+    posterUrl: '/files/brand-4-home.webp',
     description: '<p>棉麻生活只选天然纤维。</p>',
   },
 };
@@ -74,14 +74,14 @@ export interface Category {
 
 /** Two levels: the goods carry the child category's id. */
 export const categories: Category[] = [
-  { id: 100, parentId: 0, name: '茶酒冲饮', picUrl: '/files/banner-1.svg' },
-  { id: 200, parentId: 0, name: '粮油食品', picUrl: '/files/banner-2.svg' },
-  { id: 300, parentId: 0, name: '家居生活', picUrl: '/files/banner-3.svg' },
+  { id: 100, parentId: 0, name: '茶酒冲饮', picUrl: '/files/banner-1.webp' },
+  { id: 200, parentId: 0, name: '粮油食品', picUrl: '/files/banner-2.webp' },
+  { id: 300, parentId: 0, name: '家居生活', picUrl: '/files/banner-3.webp' },
   { id: 400, parentId: 0, name: '礼盒专区', picUrl: '' },
-  { id: 1, parentId: 100, name: '茶叶茶具', picUrl: '/files/goods-1.svg' },
-  { id: 2, parentId: 200, name: '生鲜食材', picUrl: '/files/goods-4.svg' },
-  { id: 3, parentId: 300, name: '收纳整理', picUrl: '/files/goods-3.svg' },
-  { id: 4, parentId: 300, name: '床品布艺', picUrl: '/files/goods-6.svg' },
+  { id: 1, parentId: 100, name: '茶叶茶具', picUrl: '/files/goods-1.webp' },
+  { id: 2, parentId: 200, name: '生鲜食材', picUrl: '/files/goods-4.webp' },
+  { id: 3, parentId: 300, name: '收纳整理', picUrl: '/files/goods-3.webp' },
+  { id: 4, parentId: 300, name: '床品布艺', picUrl: '/files/goods-6.webp' },
 ];
 
 /** The flags of the themed lists, by goods id; a goods not listed carries none. */
@@ -120,23 +120,23 @@ export interface Pavilion {
 export const pavilions: Pavilion[] = [
   {
     id: 1,
-    icon: '/files/goods-7.svg',
+    icon: '/files/goods-7.webp',
     pavilionName: '云南馆',
-    posterImage: '/files/banner-1.svg',
+    posterImage: '/files/banner-1.webp',
     spuIds: [7, 9, 2],
   },
   {
     id: 2,
-    icon: '/files/goods-1.svg',
+    icon: '/files/goods-1.webp',
     pavilionName: '福建馆',
-    posterImage: '/files/banner-2.svg',
+    posterImage: '/files/banner-2.webp',
     spuIds: [1, 5, 10],
   },
   {
     id: 3,
-    icon: '/files/goods-3.svg',
+    icon: '/files/goods-3.webp',
     pavilionName: '江浙馆',
-    posterImage: '/files/banner-3.svg',
+    posterImage: '/files/banner-3.webp',
     spuIds: [3, 6, 8, 11],
   },
 ];
@@ -146,10 +146,10 @@ export const searchWords = ['白茶', '蜂蜜', '大米', '四件套', '紫砂�
 /** Banners of the themed lists by position: 2 hot list, 3 selected goods, 4 pavilion hall, 6 life quality. */
 export const themeBanners: Record<number, { picUrl: string; url: string }[]> = {
   2: [
-    { picUrl: '/files/banner-1.svg', url: '/pages/goods/index?id=9' },
-    { picUrl: '/files/banner-2.svg', url: '/pages/newPage/index/selected' },
+    { picUrl: '/files/banner-1.webp', url: '/pages/goods/index?id=9' },
+    { picUrl: '/files/banner-2.webp', url: '/pages/newPage/index/selected' },
   ],
-  3: [{ picUrl: '/files/banner-2.svg', url: '/pages/goods/index?id=11' }],
-  4: [{ picUrl: '/files/banner-3.svg', url: '/pages/newPage/index/explosiveList?pages=1' }],
-  6: [{ picUrl: '/files/banner-3.svg', url: '/pages/goods/index?id=6' }],
+  3: [{ picUrl: '/files/banner-2.webp', url: '/pages/goods/index?id=11' }],
+  4: [{ picUrl: '/files/banner-3.webp', url: '/pages/newPage/index/explosiveList?pages=1' }],
+  6: [{ picUrl: '/files/banner-3.webp', url: '/pages/goods/index?id=6' }],
 };

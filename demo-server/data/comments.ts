@@ -37,7 +37,7 @@ function sample(
     spuId,
     userId: 100 + id,
     userNickname,
-    userAvatar: '/files/avatar-1.svg',
+    userAvatar: '/files/avatar-1.webp',
     anonymous: false,
     skuProperties: [],
     descriptionScores: scores,

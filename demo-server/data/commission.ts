@@ -41,7 +41,7 @@ export function sampleTeam(now: number): TeamMember[] {
     bindUserId,
     nickname,
     avatar: `/files/avatar-${(id % 2) + 1}.svg`,
-    icon: id % 2 === 0 ? '/files/level-2.svg' : '',
+    icon: id % 2 === 0 ? '/files/level-2.webp' : '',
     brokerageTime: now - daysAgo * DAY_MS,
     orderCount,
     brokeragePrice,

@@ -193,7 +193,7 @@ const seeds: SpuSeed[] = [
 
 export const spus: Spu[] = seeds.map((s) => ({
   ...s,
-  picUrl: `/files/goods-${s.id}.svg`,
-  sliderPicUrls: [`/files/goods-${s.id}.svg`],
+  picUrl: `/files/goods-${s.id}.webp`,
+  sliderPicUrls: [`/files/goods-${s.id}.webp`],
   labelNameList: [...s.labelList],
 }));

@@ -76,7 +76,7 @@ function goods(
     id,
     ownerId,
     name,
-    picUrl: `/files/goods-${id}.svg`,
+    picUrl: `/files/goods-${id}.webp`,
     price,
     payPoint: price / 100,
     salePoint: 0,

@@ -31,19 +31,19 @@ export interface Material {
 }
 
 export const materialTypes: MaterialType[] = [
-  { id: 1, typeName: '产品笔记', icon: '/files/material-type-1.svg', parentId: 0 },
-  { id: 2, typeName: '朋友圈', icon: '/files/material-type-2.svg', parentId: 0 },
-  { id: 3, typeName: '短视频', icon: '/files/material-type-3.svg', parentId: 0 },
-  { id: 4, typeName: '节日海报', icon: '/files/material-type-4.svg', parentId: 0 },
-  { id: 11, typeName: '茶饮笔记', icon: '/files/material-type-1.svg', parentId: 1 },
-  { id: 12, typeName: '家居笔记', icon: '/files/material-type-1.svg', parentId: 1 },
-  { id: 21, typeName: '好物种草', icon: '/files/material-type-2.svg', parentId: 2 },
-  { id: 22, typeName: '晒单', icon: '/files/material-type-2.svg', parentId: 2 },
-  { id: 31, typeName: '开箱视频', icon: '/files/material-type-3.svg', parentId: 3 },
-  { id: 41, typeName: '新年', icon: '/files/material-type-4.svg', parentId: 4 },
+  { id: 1, typeName: '产品笔记', icon: '/files/material-type-1.webp', parentId: 0 },
+  { id: 2, typeName: '朋友圈', icon: '/files/material-type-2.webp', parentId: 0 },
+  { id: 3, typeName: '短视频', icon: '/files/material-type-3.webp', parentId: 0 },
+  { id: 4, typeName: '节日海报', icon: '/files/material-type-4.webp', parentId: 0 },
+  { id: 11, typeName: '茶饮笔记', icon: '/files/material-type-1.webp', parentId: 1 },
+  { id: 12, typeName: '家居笔记', icon: '/files/material-type-1.webp', parentId: 1 },
+  { id: 21, typeName: '好物种草', icon: '/files/material-type-2.webp', parentId: 2 },
+  { id: 22, typeName: '晒单', icon: '/files/material-type-2.webp', parentId: 2 },
+  { id: 31, typeName: '开箱视频', icon: '/files/material-type-3.webp', parentId: 3 },
+  { id: 41, typeName: '新年', icon: '/files/material-type-4.webp', parentId: 4 },
 ];
 
-const pictures = (...ids: number[]) => ids.map((id) => `/files/material-${id}.svg`);
+const pictures = (...ids: number[]) => ids.map((id) => `/files/material-${id}.webp`);
 
 export const materials: Material[] = [
   {
@@ -51,19 +51,19 @@ export const materials: Material[] = [
     typeId: 11,
     title: '三年寿眉的枣香',
     content:
-      '<p>福鼎白茶<strong>三年寿眉</strong>，开汤是淡淡的枣香。</p><p>盖碗 5 克，95℃ 水温，前三泡快出汤。</p><img src="/files/material-3.svg">',
+      '<p>福鼎白茶<strong>三年寿眉</strong>，开汤是淡淡的枣香。</p><p>盖碗 5 克，95℃ 水温，前三泡快出汤。</p><img src="/files/material-3.webp">',
     pictures: pictures(1, 2, 3),
     videoUrl: '',
     mediaType: 2,
     userName: '茶事小澜',
-    userIcon: '/files/avatar-1.svg',
+    userIcon: '/files/avatar-1.webp',
     hoursAgo: 3,
     viewCount: 128,
     likeCount: 36,
     collectCount: 12,
     downCount: 8,
     shareCount: 5,
-    shareCoverPicture: '/files/material-1.svg',
+    shareCoverPicture: '/files/material-1.webp',
   },
   {
     id: 2,
@@ -92,14 +92,14 @@ export const materials: Material[] = [
     videoUrl: '/files/material-video.mp4',
     mediaType: 1,
     userName: '竹里匠心',
-    userIcon: '/files/avatar-2.svg',
+    userIcon: '/files/avatar-2.webp',
     hoursAgo: 5,
     viewCount: 210,
     likeCount: 52,
     collectCount: 20,
     downCount: 11,
     shareCount: 9,
-    shareCoverPicture: '/files/material-6.svg',
+    shareCoverPicture: '/files/material-6.webp',
   },
   {
     id: 4,
@@ -128,7 +128,7 @@ export const materials: Material[] = [
     videoUrl: '',
     mediaType: 2,
     userName: '山间茶客',
-    userIcon: '/files/avatar-2.svg',
+    userIcon: '/files/avatar-2.webp',
     hoursAgo: 72,
     viewCount: 45,
     likeCount: 10,
@@ -153,7 +153,7 @@ export const materials: Material[] = [
     collectCount: 40,
     downCount: 66,
     shareCount: 30,
-    shareCoverPicture: '/files/material-8.svg',
+    shareCoverPicture: '/files/material-8.webp',
   },
   {
     id: 7,
@@ -182,7 +182,7 @@ export const materials: Material[] = [
     videoUrl: '',
     mediaType: 2,
     userName: '茶事小澜',
-    userIcon: '/files/avatar-1.svg',
+    userIcon: '/files/avatar-1.webp',
     hoursAgo: 30,
     viewCount: 52,
     likeCount: 9,
@@ -217,8 +217,8 @@ for (let i = 0; i < 14; i++) {
 
 /** Banners of the material square (banner position 8). */
 export const squareBanners = [
-  { id: 81, picUrl: '/files/material-cover.svg', url: '/pages/newPage/square/details?id=1' },
-  { id: 82, picUrl: '/files/banner-1.svg', url: '/pages/goods/index?id=1' },
+  { id: 81, picUrl: '/files/material-cover.webp', url: '/pages/newPage/square/details?id=1' },
+  { id: 82, picUrl: '/files/banner-1.webp', url: '/pages/goods/index?id=1' },
 ];
 
 /** What the demo members liked, collected and kept as favourite goods at the start. */

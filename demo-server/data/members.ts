@@ -34,8 +34,8 @@ export interface Wallet {
 }
 
 export const levels: MemberLevel[] = [
-  { id: 1, name: '普通会员', level: 1, icon: '/files/level-1.svg' },
-  { id: 2, name: '品牌大使', level: 2, icon: '/files/level-2.svg' },
+  { id: 1, name: '普通会员', level: 1, icon: '/files/level-1.webp' },
+  { id: 2, name: '品牌大使', level: 2, icon: '/files/level-2.webp' },
 ];
 
 export const members: Member[] = [
@@ -43,7 +43,7 @@ export const members: Member[] = [
     id: 1,
     mobile: '13800138000',
     nickname: '澜栖会员',
-    avatar: '/files/avatar-1.svg',
+    avatar: '/files/avatar-1.webp',
     sex: 0,
     point: 1288.5,
     experience: 320,
@@ -55,7 +55,7 @@ export const members: Member[] = [
     id: 2,
     mobile: '13900139000',
     nickname: '山间茶客',
-    avatar: '/files/avatar-2.svg',
+    avatar: '/files/avatar-2.webp',
     sex: 2,
     point: 86,
     experience: 40,

@@ -2,8 +2,8 @@
 
 /** Banners of the mine page (position 9). */
 export const mineBanners = [
-  { picUrl: '/files/mine-banner-1.svg', url: '/pages/newPage/mine/inviteFriends' },
-  { picUrl: '/files/mine-banner-2.svg', url: '/pages/newPage/mine/ambassador' },
+  { picUrl: '/files/mine-banner-1.webp', url: '/pages/newPage/mine/inviteFriends' },
+  { picUrl: '/files/mine-banner-2.webp', url: '/pages/newPage/mine/ambassador' },
 ];
 
 /** The level on sale to members below it, with the goods that come with it; prices in fen. */
@@ -16,7 +16,7 @@ export const ambassadorOffer = {
 
 /** The invitation posters members share. */
 export const invitePosters = [
-  { posterUrl: '/files/invite-1.svg' },
-  { posterUrl: '/files/invite-2.svg' },
-  { posterUrl: '/files/invite-3.svg' },
+  { posterUrl: '/files/invite-1.webp' },
+  { posterUrl: '/files/invite-2.webp' },
+  { posterUrl: '/files/invite-3.webp' },
 ];

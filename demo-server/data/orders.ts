@@ -103,7 +103,7 @@ function item(id: number, spuId: number, spuName: string, count: number, price: 
     spuId,
     skuId: spuId * 10 + 1,
     spuName,
-    picUrl: `/files/goods-${spuId}.svg`,
+    picUrl: `/files/goods-${spuId}.webp`,
     count,
     price,
     payPrice: price * count,

@@ -67,8 +67,8 @@ export const configValues: Record<string, string> = {
 export const inviterOf: Record<number, number> = { 2: 1 };
 
 export const goldBeanTasks: GoldBeanTaskSeed[] = [
-  { id: 1, type: 0, taskName: '每日签到', icon: '/files/menu-sign.svg', awardValue: 2, num: 0 },
-  { id: 2, type: 1, taskName: '邀请新会员', icon: '/files/menu-points.svg', awardValue: 10, num: 1 },
+  { id: 1, type: 0, taskName: '每日签到', icon: '/files/menu-sign.webp', awardValue: 2, num: 0 },
+  { id: 2, type: 1, taskName: '邀请新会员', icon: '/files/menu-points.webp', awardValue: 10, num: 1 },
 ];
 
 export const voucherSpus: VoucherSpu[] = [
@@ -76,7 +76,7 @@ export const voucherSpus: VoucherSpu[] = [
     id: 101,
     name: '竹编茶具六件套',
     title: '手工竹编收纳，出行泡茶好帮手',
-    picUrl: '/files/goods-3.svg',
+    picUrl: '/files/goods-3.webp',
     couponNum: 2,
     labelList: ['商品券专享', '包邮到家'],
   },
@@ -84,7 +84,7 @@ export const voucherSpus: VoucherSpu[] = [
     id: 102,
     name: '高山百花蜂蜜礼盒',
     title: '两瓶装，送礼自用皆宜',
-    picUrl: '/files/goods-2.svg',
+    picUrl: '/files/goods-2.webp',
     couponNum: 1,
     labelList: ['限量兑换福利好物'],
   },
@@ -92,7 +92,7 @@ export const voucherSpus: VoucherSpu[] = [
     id: 103,
     name: '福鼎白茶·五年老寿眉饼',
     title: '陈年老白茶，越存越香',
-    picUrl: '/files/goods-1.svg',
+    picUrl: '/files/goods-1.webp',
     couponNum: 5,
     labelList: [],
   },

@@ -3,8 +3,8 @@
 
 /** Banners of the points market (position 7). */
 export const marketBanners = [
-  { picUrl: '/files/market-banner-1.svg', url: '/pages/newPage/integral/appointment' },
-  { picUrl: '/files/market-banner-2.svg', url: '/pages/newPage/mine/ambassador' },
+  { picUrl: '/files/market-banner-1.webp', url: '/pages/newPage/integral/appointment' },
+  { picUrl: '/files/market-banner-2.webp', url: '/pages/newPage/mine/ambassador' },
 ];
 
 /** The goods of the rush purchase; prices are market prices in fen, payPoint what a match costs. */
@@ -13,7 +13,7 @@ export const rushSpus = [
     id: 201,
     name: '山泉白茶礼盒',
     title: '福鼎高山白茶 200g',
-    picUrl: '/files/goods-1.svg',
+    picUrl: '/files/goods-1.webp',
     price: 52800,
     payPoint: 480,
   },
@@ -21,7 +21,7 @@ export const rushSpus = [
     id: 202,
     name: '手工竹编果篮',
     title: '非遗匠心 一物一编',
-    picUrl: '/files/goods-3.svg',
+    picUrl: '/files/goods-3.webp',
     price: 56800,
     payPoint: 520,
   },
@@ -29,7 +29,7 @@ export const rushSpus = [
     id: 203,
     name: '澜栖蜂蜜组合',
     title: '百花蜜 + 槐花蜜 各500g',
-    picUrl: '/files/goods-2.svg',
+    picUrl: '/files/goods-2.webp',
     price: 61800,
     payPoint: 560,
   },

@@ -84,7 +84,7 @@ skus.push(
         price,
         marketPrice: Math.round(price * 1.37),
         stock: shirtStock[`${colourId}-${sizeId}`],
-        picUrl: `/files/goods-11${c ? '-2' : ''}.svg`,
+        picUrl: `/files/goods-11${c ? '-2' : ''}.webp`,
         properties: [
           { propertyId: COLOUR, propertyName: '颜色', valueId: colourId, valueName: colour },
           { propertyId: SIZE, propertyName: '尺码', valueId: sizeId, valueName: size },

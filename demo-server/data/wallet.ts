@@ -94,10 +94,10 @@ export const rechargePackages: RechargePackage[] = [
 ];
 
 export const banks: Bank[] = [
-  { id: 1, name: '中国工商银行', logo: '/files/bank-1.svg' },
-  { id: 2, name: '中国建设银行', logo: '/files/bank-2.svg' },
-  { id: 3, name: '中国农业银行', logo: '/files/bank-3.svg' },
-  { id: 4, name: '招商银行', logo: '/files/bank-4.svg' },
+  { id: 1, name: '中国工商银行', logo: '/files/bank-1.webp' },
+  { id: 2, name: '中国建设银行', logo: '/files/bank-2.webp' },
+  { id: 3, name: '中国农业银行', logo: '/files/bank-3.webp' },
+  { id: 4, name: '招商银行', logo: '/files/bank-4.webp' },
 ];
 
 // Sample dates in early 2025, one day apart, newest first.

@@ -47,6 +47,8 @@ export interface BundleReport {
   /** What index.html fetches at once: the entry and the entry page (the home tab) with their style. */
   startScript: { files: string[]; gzip: number; brotli: number };
   startStyle: { files: string[]; gzip: number; brotli: number };
+  /** What the goods detail loads beyond what index.html fetched at once: its scripts and styles. */
+  detailFiles: string[];
   /** Chunks importing each other in a circle: a page among them can fail to load. */
   importCircles: string[][];
   /** The Vant parts the entry (the app shell) loads before any page. */
@@ -150,6 +152,9 @@ interface BuildFacts {
   style: Contributor[];
 }
 
+/** The page a goods card opens. */
+const DETAIL_PAGE = 'pages/goods/index';
+
 function pagePath(id: string): string | undefined {
   return /[\\/]src[\\/](pages[\\/][^?]+)\.vue$/.exec(id)?.[1].replaceAll('\\', '/');
 }
@@ -201,10 +206,10 @@ async function buildFacts(): Promise<BuildFacts> {
     plugins: [look],
   });
 
-  const html = chunks.size > 0 ? [...chunks.values()].find((c) => c.isEntry) : undefined;
+  const entry = await entryChunks(chunks);
   const script = new Map<string, number>();
   const style = new Map<string, number>();
-  for (const file of html ? closure([html.fileName], chunks) : []) {
+  for (const file of closure(entry, chunks)) {
     const facts = maps.get(file);
     if (facts) {
       for (const [i, bytes] of bytesBySource(facts.code, facts.map)) {
@@ -218,6 +223,25 @@ async function buildFacts(): Promise<BuildFacts> {
     }
   }
   return { chunks, pageVant, script: rank(script), style: rank(style) };
+}
+
+const distDir = path.join(root, 'dist');
+
+/** Files index.html links with `re` (its first group: the address). */
+async function linkedBy(re: RegExp): Promise<string[]> {
+  const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(re)].map((m) => path.basename(m[1]));
+}
+
+const MODULE_SCRIPT = /<script[^>]*type="module"[^>]*src="([^"]+)"/g;
+
+/**
+ * The chunks index.html runs: the entry chunk, or when the build has grouped the entry's modules
+ * into chunks of their own (leaving no entry chunk), the scripts index.html names.
+ */
+async function entryChunks(chunks: Map<string, ChunkFacts>): Promise<string[]> {
+  const scripts = await linkedBy(MODULE_SCRIPT);
+  return [...chunks.values()].filter((c) => c.isEntry || scripts.includes(c.fileName)).map((c) => c.fileName);
 }
 
 /** The chunks `start` loads before it runs: itself and its static imports, all the way down. */
@@ -265,23 +289,27 @@ function vantOf(files: Iterable<string>, chunks: Map<string, ChunkFacts>): Set<s
 
 /** Builds the app into dist/ and reports on what it built. */
 export async function bundleReport(): Promise<BundleReport> {
-  const distDir = path.join(root, 'dist');
   const facts = await buildFacts();
   // The entry script with what it imports statically, and their style: what every page waits for.
-  const entryChunk = [...facts.chunks.values()].find((c) => c.isEntry);
-  const entryScripts = closure(entryChunk ? [entryChunk.fileName] : [], facts.chunks);
+  const entryScripts = closure(await entryChunks(facts.chunks), facts.chunks);
   const entryStyles = new Set([...entryScripts].flatMap((f) => facts.chunks.get(f)?.css ?? []));
   // What index.html has the browser fetch at once: the entry and the entry page it preloads.
-  const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
-  const linked = (re: RegExp) => [...html.matchAll(re)].map((m) => path.basename(m[1]));
   const startScripts = new Set([
-    ...linked(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...linked(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ...(await linkedBy(MODULE_SCRIPT)),
+    ...(await linkedBy(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)),
   ]);
   const startStyles = new Set([
-    ...linked(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
-    ...linked(/<link[^>]*rel="preload"[^>]*as="style"[^>]*href="([^"]+)"/g),
+    ...(await linkedBy(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)),
+    ...(await linkedBy(/<link[^>]*rel="preload"[^>]*as="style"[^>]*href="([^"]+)"/g)),
   ]);
+
+  // The goods detail (where a goods card leads): its chunk, what it imports, their style.
+  const detailChunk = [...facts.chunks.values()].find((c) => c.modules.some((id) => pagePath(id) === DETAIL_PAGE));
+  const detailScripts = closure(detailChunk ? [detailChunk.fileName] : [], facts.chunks);
+  const detailFiles = [
+    ...detailScripts,
+    ...new Set([...detailScripts].flatMap((f) => facts.chunks.get(f)?.css ?? [])),
+  ].filter((f) => !startScripts.has(f) && !startStyles.has(f));
 
   const assetsDir = path.join(distDir, 'assets');
   const names = (await fs.readdir(assetsDir)).filter((n) => /\.(js|css)$/.test(n));
@@ -335,6 +363,7 @@ export async function bundleReport(): Promise<BundleReport> {
     entryStyle: sum(files.filter((f) => entryStyles.has(f.file))),
     startScript: sum(files.filter((f) => startScripts.has(f.file))),
     startStyle: sum(files.filter((f) => startStyles.has(f.file))),
+    detailFiles,
     importCircles: importCircles(facts.chunks),
     entryVant: [...entryVant].sort(),
     pageGroups: pageGroups.sort((a, b) => b.script - a.script),

@@ -7,6 +7,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { bundleReport } from './bundle.ts';
+import { buildFloor, FLOOR_PATH } from './floor.ts';
 import { weighHeap } from './heap.ts';
 import { addProbe, arm, inPage, tap, waitFor, type Outcome, type WaitFor } from './probe.ts';
 import { printable, save, Scenario, bundleFigures, type Results } from './report.ts';
@@ -27,6 +28,8 @@ import {
 const WAIT = {
   /** The home tab has drawn its frame (every page draws vo-layout). */
   firstPage: { what: 'the home tab', route: 'pages/index/index', selector: '.vo-layout' },
+  /** A goods card of the floor page (scripts/bench/floor), which has no page stack. */
+  floorCard: { what: "the floor page's goods card", selector: '.floor-card' },
   /** A goods card of the home tab; tapping it opens the card's goods. */
   goodsCard: { what: 'a goods card', route: 'pages/index/index', selector: '.goods-card' },
   /** The goods detail's buy button. */
@@ -156,25 +159,36 @@ async function settleDown(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS }).catch(() => undefined);
 }
 
-async function coldStart(env: Env, s: Scenario): Promise<void> {
+/** Script and style that arrived until a moment: bytes, and the number of files. */
+interface Transferred {
+  script: number;
+  style: number;
+  files: number;
+}
+
+/** The app's home tab from a cold start; the time its first goods card was drawn, if it was. */
+async function appColdStart(env: Env, s: Scenario): Promise<number | undefined> {
   await resetShop(env.base);
   const p = await phone(env);
+  let cardAt: number | undefined;
   try {
     await p.page.goto(`${env.base}/`, { waitUntil: 'commit' });
     const first = await drawn(p.page, 'firstPage');
     s.add('first-page', first.at);
-    const before = await inPage<{ script: number; style: number }>(p.page, 'transferred', first.at);
+    const before = await inPage<Transferred>(p.page, 'transferred', first.at);
     s.add('page-script', before.script);
     s.add('page-style', before.style);
     try {
       const card = await drawn(p.page, 'goodsCard');
+      cardAt = card.at;
       s.add('first-card', card.at);
-      const upToCard = await inPage<{ script: number; style: number }>(p.page, 'transferred', card.at);
+      const upToCard = await inPage<Transferred>(p.page, 'transferred', card.at);
       s.add('card-script', upToCard.script);
       s.add('card-style', upToCard.style);
+      s.add('card-files', upToCard.files);
     } catch (e) {
       if (!(e instanceof NotYet)) throw e;
-      s.notYet(e.message, ['first-card', 'card-script', 'card-style']);
+      s.notYet(e.message, ['first-card', 'card-script', 'card-style', 'card-files', 'card-ratio']);
     }
     await settleDown(p.page);
     s.add('lcp', await inPage<number>(p.page, 'lcp'));
@@ -185,11 +199,41 @@ async function coldStart(env: Env, s: Scenario): Promise<void> {
     await again.goto(`${env.base}/`, { waitUntil: 'commit' });
     await drawn(again, 'firstPage');
     await settleDown(again);
-    const second = await inPage<{ script: number; style: number }>(again, 'transferred', Infinity);
+    const second = await inPage<Transferred>(again, 'transferred', Infinity);
     s.add('second-visit', second.script + second.style);
   } finally {
     await p.close();
   }
+  return cardAt;
+}
+
+/** The floor page from a cold start, on the same profile: the time its first goods card was drawn. */
+async function floorColdStart(env: Env, s: Scenario): Promise<number> {
+  await resetShop(env.base);
+  const p = await openPhone(PROFILE, (context) => addProbe(context, WAIT, ['floorCard']));
+  try {
+    await p.page.goto(`${env.base}${FLOOR_PATH}`, { waitUntil: 'commit' });
+    const card = await drawn(p.page, 'floorCard');
+    s.add('floor-card', card.at);
+    s.add('floor-files', (await inPage<Transferred>(p.page, 'transferred', card.at)).files);
+    return card.at;
+  } finally {
+    await p.close();
+  }
+}
+
+let coldStarts = 0;
+
+/**
+ * One cold start of the floor page and one of the app, one after the other (which goes first takes
+ * turns), so that both meet the machine as it is at that moment; their ratio is the figure to judge.
+ */
+async function coldStart(env: Env, s: Scenario): Promise<void> {
+  const floorFirst = coldStarts++ % 2 === 0;
+  const floor = floorFirst ? await floorColdStart(env, s) : undefined;
+  const app = await appColdStart(env, s);
+  const floorAt = floor ?? (await floorColdStart(env, s));
+  if (app !== undefined) s.add('card-ratio', app / floorAt);
 }
 
 /** The home tab of a fresh phone with its goods cards drawn; `prepare` sets the shop up first. */
@@ -348,6 +392,14 @@ const scenarios: Array<{ scenario: Scenario; run: (env: Env, s: Scenario) => Pro
     scenario: new Scenario('cold-start', 'Cold start of the home tab')
       .figure('first-page', 'first page drawn', 'ms')
       .figure('first-card', 'first goods card drawn', 'ms', { op: '<', limit: 1500, judge: 'median' })
+      .figure('floor-card', 'floor page: first goods card drawn', 'ms')
+      .figure('card-ratio', 'first goods card, app ÷ floor page', '×', {
+        op: '<=',
+        limit: 1.15,
+        judge: 'median',
+      })
+      .figure('card-files', 'script+style files before first goods card', '')
+      .figure('floor-files', 'floor page: script+style files before its first card', '')
       .figure('lcp', 'largest contentful paint', 'ms')
       .figure('card-script', 'script before first goods card', 'kB')
       .figure('card-style', 'style before first goods card', 'kB')
@@ -431,6 +483,7 @@ async function main(): Promise<number> {
   await checkBrowser();
   console.log(`Building the app…`);
   const bundle = await bundleReport();
+  if (chosen.some((x) => x.scenario.id === 'cold-start')) await buildFloor();
   const server = await startDemoServer();
   const env: Env = { base: server.base };
   try {

@@ -183,14 +183,16 @@ function installProbe(arg: { waits: Record<string, WireWait>; armed: string[] })
     count: (name: string): number => hits(waits[name]).length,
     lcp: (): number => lcp,
     longTasks: () => longTasks.slice(),
-    /** Script and style bytes that arrived (compressed, with headers) until `until`. */
+    /** Script and style bytes that arrived (compressed, with headers) until `until`, and their files. */
     transferred(until: number) {
-      const sum = { script: 0, style: 0 };
+      const sum = { script: 0, style: 0, files: 0 };
       for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
         if (e.responseEnd > until) continue;
         const p = new URL(e.name).pathname;
         if (p.endsWith('.js')) sum.script += e.transferSize;
         else if (p.endsWith('.css')) sum.style += e.transferSize;
+        else continue;
+        sum.files++;
       }
       return sum;
     },

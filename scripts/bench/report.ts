@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { BundleReport } from './bundle.ts';
 
-export type Unit = 'ms' | 'kB' | 'MB' | '%' | '';
+export type Unit = 'ms' | 'kB' | 'MB' | '%' | '×' | '';
 
 export interface Budget {
   /** The figure must stay at most (`<=`) or under (`<`) the limit. */
@@ -111,12 +111,13 @@ export function show(value: number | undefined, unit: Unit): string {
   if (unit === 'kB') return `${(value / KB).toFixed(1)} kB`;
   if (unit === 'MB') return `${(value / 1e6).toFixed(2)} MB`;
   if (unit === '%') return `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
+  if (unit === '×') return `${value.toFixed(2)} ×`;
   return String(Math.round(value * 10) / 10);
 }
 
 function showBudget(b: Budget | undefined, unit: Unit, perRun = true): string {
   if (!b) return '';
-  const limit = unit === '%' ? `${b.limit} %` : show(b.limit, unit);
+  const limit = unit === '%' ? `${b.limit} %` : unit === '×' ? `${b.limit} ×` : show(b.limit, unit);
   return `${b.op === '<' ? '<' : '≤'} ${limit}${perRun && b.judge === 'max' ? ' (every run)' : ''}`;
 }
 
@@ -178,6 +179,20 @@ export function bundleFigures(b: BundleReport): Figure[] {
       values: [b.startScript.gzip],
       budget: ENTRY_SCRIPT_BUDGET,
       note: `the entry and the home page it preloads; brotli would be ${show(b.startScript.brotli, 'kB')}`,
+    }),
+    settle({
+      id: 'home-start-files',
+      label: 'files index.html fetches at once (script+style)',
+      unit: '',
+      values: [b.startScript.files.length + b.startStyle.files.length],
+      note: `${b.startScript.files.length} scripts, ${b.startStyle.files.length} style sheets`,
+    }),
+    settle({
+      id: 'detail-files',
+      label: 'files the goods detail adds (script+style)',
+      unit: '',
+      values: [b.detailFiles.length],
+      note: b.detailFiles.join(', '),
     }),
     settle({
       id: 'home-start-style',

@@ -2,13 +2,16 @@ import { request } from '@/vorel/request';
 import type { PageQuery, PageResult } from '@/types/api';
 import type { KefuMessage } from '@/types/kefu';
 
-/** A page of the conversation; page 1 holds the newest messages, each page newest first. */
-export function getKefuMessagePage(data: PageQuery) {
+/**
+ * A page of the conversation; page 1 holds the newest messages, each page newest first. `quiet` asks
+ * without a failure toast, for the chat's look for staff replies that runs every few seconds.
+ */
+export function getKefuMessagePage(data: PageQuery, { quiet = false }: { quiet?: boolean } = {}) {
   return request<PageResult<KefuMessage>>({
     url: '/promotion/kefu-message/page',
     method: 'GET',
     data,
-    custom: { auth: true, showLoading: false },
+    custom: { auth: true, showLoading: false, ...(quiet ? { showError: false } : {}) },
   });
 }
 

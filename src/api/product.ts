@@ -8,6 +8,16 @@ export function getSpuDetail(id: number | string) {
   return request<Spu | null>({ url: '/product/spu/get-detail', method: 'GET', params: { id } });
 }
 
+/** Goods by their ids joined with ","; ids the shop does not know are left out. */
+export function getSpuListByIds(ids: string) {
+  return request<Spu[]>({
+    url: '/product/spu/list-by-ids',
+    method: 'GET',
+    params: { ids },
+    custom: { showLoading: false },
+  });
+}
+
 /**
  * Whether the goods is one of the signed-in member's favourites (`type` "goods"). Asked each time the
  * detail shows, so without the loading mask.

@@ -55,11 +55,11 @@ export const footerLogoImage = '/static/img/shop/user/mine/footer-logo.svg';
  * public account's popup (its background, title picture and code). A deployment points the VITE_
  * settings at the store; the defaults are the demo server's copies.
  */
-export const mineHeaderBackground: string = import.meta.env.VITE_MINE_HEADER_BG || '/files/mine-header.svg';
+export const mineHeaderBackground: string = import.meta.env.VITE_MINE_HEADER_BG || '/files/mine-header.webp';
 export const officialAccountBackground: string =
-  import.meta.env.VITE_OFFICIAL_ACCOUNT_BG || '/files/official-bg.svg';
+  import.meta.env.VITE_OFFICIAL_ACCOUNT_BG || '/files/official-bg.webp';
 export const officialAccountTitle: string =
-  import.meta.env.VITE_OFFICIAL_ACCOUNT_TITLE || '/files/official-title.svg';
+  import.meta.env.VITE_OFFICIAL_ACCOUNT_TITLE || '/files/official-title.webp';
 export const officialAccountCode: string =
   import.meta.env.VITE_OFFICIAL_ACCOUNT_CODE || '/files/official-code.png';
 
@@ -67,4 +67,4 @@ export const officialAccountCode: string =
  * The picture at the head of the value rush purchase, on the shop's object store; a deployment points
  * VITE_RUSH_HEAD at the store, the default is the demo server's copy.
  */
-export const rushHeadPicture: string = import.meta.env.VITE_RUSH_HEAD || '/files/rush-head.svg';
+export const rushHeadPicture: string = import.meta.env.VITE_RUSH_HEAD || '/files/rush-head.webp';

@@ -1,5 +1,5 @@
 import { createApp, type App, type Component } from 'vue';
-import { reportAppError } from './hooks';
+import { reportAppError } from './app-hooks';
 import { services } from './registry';
 import KitRoot from './components/KitRoot.vue';
 

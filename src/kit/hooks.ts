@@ -1,6 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
 import type { EventChannel } from './events';
-import type { LaunchOptions } from './services';
 import type { PageHookName, PageInstance } from './stack';
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page');
@@ -55,35 +54,12 @@ export function useOpenerEventChannel(): EventChannel {
   return page.eventChannel;
 }
 
-// The app root's hooks.
-type AppHookName = 'launch' | 'show' | 'hide' | 'error';
-const appHooks: Record<AppHookName, AnyFn[]> = { launch: [], show: [], hide: [], error: [] };
-
-export const onLaunch = (fn: (options: LaunchOptions) => unknown) => void appHooks.launch.push(fn);
-export const onAppShow = (fn: (options: LaunchOptions) => unknown) => void appHooks.show.push(fn);
-export const onAppHide = (fn: () => unknown) => void appHooks.hide.push(fn);
-export const onAppError = (fn: (error: unknown) => unknown) => void appHooks.error.push(fn);
-
-export function callAppHooks(name: AppHookName, ...args: unknown[]): void {
-  for (const fn of appHooks[name]) {
-    try {
-      const r = fn(...args);
-      if (r instanceof Promise) r.catch((e: unknown) => reportAppError(e));
-    } catch (e) {
-      if (name === 'error') console.error(e);
-      else reportAppError(e);
-    }
-  }
-}
-
-export function reportAppError(error: unknown): void {
-  if (appHooks.error.length === 0) {
-    console.error(error);
-    return;
-  }
-  callAppHooks('error', error);
-}
-
-export function resetAppHooks(): void {
-  for (const k of Object.keys(appHooks) as AppHookName[]) appHooks[k] = [];
-}
+export {
+  onLaunch,
+  onAppShow,
+  onAppHide,
+  onAppError,
+  callAppHooks,
+  reportAppError,
+  resetAppHooks,
+} from './app-hooks';

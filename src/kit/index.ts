@@ -135,6 +135,9 @@ export const kit = {
   readFileAsDataUrl: (path: string): Promise<string | false> =>
     withTimeout(services().files.readAsDataUrl(path, DOWNLOAD_TIMEOUT), DOWNLOAD_TIMEOUT, false),
   choosePicture: () => services().files.choosePicture(),
+  /** The size in bytes of a local file (a chosen picture), or false when it cannot be read. */
+  fileSize: (path: string): Promise<number | false> =>
+    withTimeout(services().files.sizeOf(path, DOWNLOAD_TIMEOUT), DOWNLOAD_TIMEOUT, false),
   /** Draws a poster into a picture file: its local path, or an Error saying what failed. */
   drawPoster: (poster: PosterDrawing) => services().poster.draw(poster),
   authorizeAlbum: () => services().media.authorizeAlbum(),

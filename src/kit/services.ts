@@ -164,6 +164,8 @@ export interface FileService {
   readAsDataUrl(path: string, timeoutMs: number): Promise<string | false>;
   /** Lets the member pick a picture from the phone: its local path, or "" when none was picked. */
   choosePicture(): Promise<string>;
+  /** The size in bytes of the file at a local path, or false when it cannot be read. */
+  sizeOf(path: string, timeoutMs: number): Promise<number | false>;
 }
 
 /** The poster painter draws a frame with an element list into a picture file. */

@@ -2,7 +2,7 @@ import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, ty
 import { appConfig } from '@/app/config';
 import { findRoute, loadPage, type RouteMeta } from '@/app/routes';
 import { Emitter } from './events';
-import { reportAppError } from './hooks';
+import { reportAppError } from './app-hooks';
 import { joinUrl, splitUrl } from './query';
 import { services } from './registry';
 

@@ -10,5 +10,5 @@ export const settings = {
   /** Where the pictures packaged with the app are served from. */
   staticBase: './static',
   /** The shop's header picture at the top of the goods poster. */
-  posterHeaderImage: import.meta.env.VITE_POSTER_HEADER || '/files/poster-header.svg',
+  posterHeaderImage: import.meta.env.VITE_POSTER_HEADER || '/files/poster-header.webp',
 };

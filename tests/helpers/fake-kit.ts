@@ -274,6 +274,13 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     files: {
       readAsDataUrl: (path) => Promise.resolve(fake.files.get(path) ?? false),
       choosePicture: () => Promise.resolve(fake.pictureAnswers.shift() ?? ''),
+      sizeOf(path) {
+        // The bytes a data link of `files` holds.
+        const data = fake.files.get(path);
+        if (data === undefined) return Promise.resolve(false);
+        const base64 = data.slice(data.indexOf(',') + 1);
+        return Promise.resolve(Math.floor((base64.length * 3) / 4) - (base64.match(/=+$/)?.[0].length ?? 0));
+      },
     },
     poster: {
       draw(poster) {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setActivePinia } from 'pinia';
 import { createApp } from 'vue';
+import { installSession } from '@/vorel/session';
 import { createAppPinia } from '@/vorel/store';
 import { installFakeKit } from './fake-kit';
 import { server } from './http';
@@ -8,6 +9,7 @@ import { cleanupPages } from './mount-page';
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
+  installSession();
 });
 
 beforeEach(() => {

@@ -1,10 +1,24 @@
 import { $router } from '@/vorel/router';
+import { openingGoods } from '@/vorel/hooks/goods-preview';
 import { formatPrice } from '@/vorel/util/format';
 import type { Spu } from '@/types/product';
 
 /** The fields of a goods that a card reads. */
 export type CardGoods = Pick<Spu, 'id' | 'name' | 'price'> &
-  Partial<Pick<Spu, 'picUrl' | 'title' | 'labelList' | 'labelNameList' | 'givePoint' | 'giveGoldBean'>>;
+  Partial<
+    Pick<
+      Spu,
+      | 'picUrl'
+      | 'title'
+      | 'labelList'
+      | 'labelNameList'
+      | 'givePoint'
+      | 'giveGoldBean'
+      | 'marketPrice'
+      | 'stock'
+      | 'point'
+    >
+  >;
 
 /**
  * Where a card's labels come from: the goods' own labels falling back to the label names, only the
@@ -46,7 +60,8 @@ export function cardGift(goods: CardGoods): string {
   return beans > 0 ? `${points}·${goods.giveGoldBean}金豆` : points;
 }
 
-/** Every card opens the goods detail. */
+/** Every card opens the goods detail, which draws what the card knows while the rest comes. */
 export function openGoods(goods: CardGoods): void {
+  openingGoods(goods);
   $router.go('pages/goods/index', { id: goods.id });
 }

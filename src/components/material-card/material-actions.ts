@@ -3,7 +3,7 @@ import { shopApi } from '@/api/shop-api';
 import { materialDefaultPicture } from '@/app/images';
 import { $url } from '@/vorel/url';
 import { rpx } from '@/vorel/ui/units';
-import { showToast } from '@/vorel/util/feedback';
+import { previewPictures, showToast } from '@/vorel/util/feedback';
 import { MediaType, type Material, type MaterialCounters } from '@/types/material';
 
 // What every material page does with a material: its texts and pictures, the member's actions on it
@@ -16,8 +16,6 @@ const SHARE_TITLE = '澜栖优品素材库';
 const PRODUCT_NOTE = '产品笔记';
 /** The time between a finished save and the download report. */
 const REPORT_DELAY_MS = 500;
-/** The menu of a long press on a previewed picture. */
-const PREVIEW_MENU = ['发送给朋友', '保存图片', '收藏'];
 
 /** The member every material request is made for: the id in the stored copy of the member. */
 export function materialUserId(): number | undefined {
@@ -186,7 +184,7 @@ export async function copyMaterial(material: Pick<Material, 'content'>): Promise
 
 export function previewMaterial(material: Pick<Material, 'icon'>, index: number): void {
   const pictures = materialPictures(material);
-  if (pictures.length) kit.previewImage(pictures, index, PREVIEW_MENU);
+  previewPictures(pictures, index);
 }
 
 const COUNTER_FIELDS = [

@@ -44,6 +44,14 @@ export const webMessaging: MessagingControls = {
 
 export const webFiles: FileService = {
   choosePicture: pickPicture,
+  async sizeOf(path, timeoutMs) {
+    try {
+      const res = await fetch(path, { signal: AbortSignal.timeout(timeoutMs) });
+      return res.ok ? (await res.blob()).size : false;
+    } catch {
+      return false;
+    }
+  },
   async readAsDataUrl(path, timeoutMs) {
     try {
       const res = await fetch(path, { signal: AbortSignal.timeout(timeoutMs) });

@@ -7,6 +7,7 @@ import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
+import { appConfig } from '@/app/config';
 import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
 
@@ -237,11 +238,27 @@ function fileNameOf(url: string): string {
   return url.split(/[?#]/)[0].split('/').pop() || 'download';
 }
 
-function saveToDownloads(url: string): boolean {
+/** Downloads a previewed picture under its own name; says how it went. */
+async function savePicture(url: string): Promise<void> {
+  let saved = false;
+  try {
+    const res = await fetch(url, { signal: AbortSignal.timeout(appConfig.networkTimeout.downloadFile) });
+    if (res.ok) {
+      const local = URL.createObjectURL(await res.blob());
+      saved = saveToDownloads(local, fileNameOf(url));
+      setTimeout(() => URL.revokeObjectURL(local), 60_000);
+    }
+  } catch {
+    saved = false;
+  }
+  feedback.showToast({ title: saved ? '保存成功' : '保存失败', icon: 'none' });
+}
+
+function saveToDownloads(url: string, name?: string): boolean {
   try {
     const link = document.createElement('a');
     link.href = url;
-    link.download = downloadedNames.get(url) ?? fileNameOf(url);
+    link.download = name ?? downloadedNames.get(url) ?? fileNameOf(url);
     link.rel = 'noopener';
     link.style.display = 'none';
     document.body.appendChild(link);
@@ -294,9 +311,12 @@ export function createWebServices(): KitServices {
     },
     login: { login: () => Promise.resolve(false) },
     media: {
-      previewImage(urls, current) {
-        void import('./image-preview').then(({ showImagePreview }) =>
-          showImagePreview({ images: urls, startPosition: current ?? 0 }),
+      previewImage(urls, current, menu) {
+        void import('./image-preview').then(({ previewPictures }) =>
+          previewPictures(urls, current ?? 0, menu, (entry, url) => {
+            // "保存图片" keeps the picture in the browser's downloads; the other entries do nothing more.
+            if (entry === '保存图片') void savePicture(url);
+          }),
         );
       },
       // A browser has no album: the file goes to the browser's downloads, which is where a member

@@ -1,8 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, envelope, type SeenRequest } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 import { signInMember } from '../../../tests/fixtures/wallet';
 import { loadPage } from '@/app/routes';
+import type { KefuMessage } from '@/types/kefu';
 
 const PAGE = '/promotion/kefu-message/page';
 const SEND = '/promotion/kefu-message/send';
@@ -31,6 +32,20 @@ beforeAll(async () => {
 }, 30_000);
 
 beforeEach(signInMember);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A conversation of the given messages, oldest first, with ids from 1. */
+function serveMessages(messages: Partial<KefuMessage>[]) {
+  return answer('get', PAGE, ({ query }: SeenRequest) => {
+    const size = Number(query.pageSize);
+    const from = (Number(query.pageNo) - 1) * size;
+    const newestFirst = messages.map((m, i) => ({ id: i + 1, contentType: 1, senderType: 2, ...m })).reverse();
+    return envelope({ list: newestFirst.slice(from, from + size), total: messages.length });
+  });
+}
 
 describe('customer-service chat', () => {
   it('does show the newest page oldest first when opened', async () => {
@@ -79,8 +94,8 @@ describe('customer-service chat', () => {
     expect(sends[0].body).toEqual({ contentType: 1, content: '<img src=x onerror=alert(1)>什么时候发货' });
     expect(app.toasts()).toContain('发送成功');
     expect((app.findAll('.message-input__field')[0] as HTMLInputElement).value).toBe('');
-    // The server's text is drawn through the sanitising view: no handler survives.
-    expect(app.el().querySelector('[onerror]')).toBeNull();
+    // A text is drawn as text: the markup shows as typed and makes no element.
+    expect(app.el().querySelector('.message-item img, [onerror]')).toBeNull();
   });
 
   it('does keep the typed text when sending fails', async () => {
@@ -136,5 +151,151 @@ describe('customer-service chat', () => {
       expect(shown(app).at(-1)).toBe('还在吗');
     });
   });
-});
 
+  describe('drawing messages', () => {
+    it('does draw a text as text with its links and the shop emoji, and an unknown kind as a short line', async () => {
+      serveMessages([
+        { content: '<b>粗体</b> 见 https://help.example.com/a?b=1&c=2。[微笑][不存在]' },
+        { contentType: 7, content: '{"spuId":1}' },
+        { contentType: 1, content: { html: '<i>x</i>' } as unknown as string },
+      ]);
+      const app = await open();
+      const [text, unknown, broken] = app.findAll('.message-item');
+      expect(text.textContent).toBe('<b>粗体</b> 见 https://help.example.com/a?b=1&c=2。[不存在]');
+      expect(text.querySelector('b')).toBeNull();
+      expect(text.querySelector('a')?.getAttribute('href')).toBe('https://help.example.com/a?b=1&c=2');
+      expect(text.querySelector<HTMLImageElement>('.message-item__emoji')?.alt).toBe('[微笑]');
+      expect(unknown.textContent).toBe('[不支持的消息]');
+      expect(broken.textContent).toBe('[不支持的消息]');
+
+      await app.tap('.message-item__link');
+      expect([app.page().route, app.page().options.url]).toEqual([
+        'pages/public/webview',
+        'https://help.example.com/a?b=1&c=2',
+      ]);
+    });
+
+    it('does open a picture message in the preview with its long-press menu', async () => {
+      serveMessages([{ contentType: 2, content: '/files/uploads/a.png' }]);
+      const app = await open();
+      await app.tap('.message-item__picture');
+      expect(app.kit.previews).toEqual([
+        { urls: ['/files/uploads/a.png'], current: 0, menu: ['发送给朋友', '保存图片', '收藏'] },
+      ]);
+    });
+  });
+
+  it('does put an emoji in at the caret', async () => {
+    serveConversation([]);
+    const app = await open();
+    await app.type('.message-input__field', '你好');
+    const field = app.findAll('.message-input__field')[0] as HTMLInputElement;
+    field.setSelectionRange(1, 1);
+    field.dispatchEvent(new Event('blur'));
+    await app.tap('.message-input__emoji');
+    await app.tap('.chat__emoji[alt="[微笑]"]');
+    await app.tap('.chat__emoji[alt="[点赞]"]');
+    expect(field.value).toBe('你[微笑][点赞]好');
+  });
+
+  describe('sending a picture', () => {
+    const UPLOAD = '/infra/file/upload';
+    const small = 'data:image/png;base64,' + 'A'.repeat(400);
+    const large = 'data:image/png;base64,' + 'A'.repeat(Math.ceil((512 * 1024 * 4) / 3) + 8);
+
+    async function choosePicture(app: PageDriver, data: string) {
+      app.kit.pictureAnswers.push('blob:photo');
+      app.kit.files.set('blob:photo', data);
+      if (!app.findAll('.chat__tool').length) await app.tap('.message-input__tools');
+      await app.tap('.chat__tool');
+      await app.flush();
+    }
+
+    it('does upload the chosen picture and send it as a picture message', async () => {
+      const texts = serveConversation([]);
+      const uploads = answer('post', UPLOAD, envelope('/files/uploads/p.png'));
+      const sends = answer('post', SEND, envelope(9));
+      const app = await open();
+      await choosePicture(app, small);
+      await app.waitFor(() => sends.length === 1, 'the picture message');
+      expect(uploads[0].body).toEqual({ content: small });
+      expect(sends[0].body).toEqual({ contentType: 2, content: '/files/uploads/p.png' });
+      expect(texts.length).toBe(2);
+    });
+
+    it('does refuse a picture over 512KB before uploading it', async () => {
+      serveConversation([]);
+      const uploads = answer('post', UPLOAD, envelope('/files/uploads/p.png'));
+      const app = await open();
+      await choosePicture(app, large);
+      expect(app.toasts()).toContain('图片不能超过 512KB');
+      expect(uploads).toHaveLength(0);
+    });
+
+    it('does keep the typed text and say why when the upload fails', async () => {
+      serveConversation([]);
+      answer('post', UPLOAD, envelope(null, 400, '只能上传图片'));
+      const sends = answer('post', SEND, envelope(9));
+      const app = await open();
+      // The tools panel stays open while the member types.
+      await app.tap('.message-input__tools');
+      await app.type('.message-input__field', '这张图');
+      await choosePicture(app, small);
+      await app.waitFor(() => app.toasts().includes('只能上传图片'), 'the failure');
+      expect(sends).toHaveLength(0);
+      expect((app.findAll('.message-input__field')[0] as HTMLInputElement).value).toBe('这张图');
+    });
+  });
+
+  describe('staff replies', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+
+    it('does show a staff reply that arrives while the chat is open, one poll at a time', async () => {
+      const messages: Partial<KefuMessage>[] = [{ content: '您好' }];
+      const pages = serveMessages(messages);
+      const app = await open();
+      expect(pages).toHaveLength(1);
+      await app.advance(3000);
+      expect(pages).toHaveLength(2);
+      expect(pages[1].query).toEqual({ pageNo: '1', pageSize: '10' });
+      expect(shown(app)).toEqual(['您好']);
+
+      messages.push({ content: '订单已发出' });
+      await app.advance(3000);
+      await app.waitFor(() => shown(app).length === 2, 'the staff reply');
+      expect(shown(app)).toEqual(['您好', '订单已发出']);
+    });
+
+    it('does never ask twice at once and keeps the messages when a poll fails', async () => {
+      serveMessages([{ content: '您好' }]);
+      const app = await open();
+      let release: (() => void) | undefined;
+      const polls = answer('get', PAGE, () => new Promise((resolve) => (release = () => resolve(new Response(null, { status: 500 })))));
+      await app.advance(3000);
+      await app.advance(10_000);
+      expect(polls).toHaveLength(1);
+      release!();
+      await app.flush();
+      expect(shown(app)).toEqual(['您好']);
+      expect(app.toasts()).toEqual([]);
+      await app.advance(3000);
+      expect(polls).toHaveLength(2);
+    });
+
+    it('does stop asking while the chat is hidden and start again when it shows', async () => {
+      const pages = serveMessages([{ content: '您好' }]);
+      const app = await open();
+      app.kit.setVisible(false);
+      await app.advance(10_000);
+      expect(pages).toHaveLength(1);
+      app.kit.setVisible(true);
+      await app.advance(3000);
+      expect(pages).toHaveLength(2);
+      await app.back();
+      await app.advance(10_000);
+      expect(pages).toHaveLength(2);
+    });
+  });
+});

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadPage } from '@/app/routes';
+import { useAppStore } from '@/vorel/store/app';
 import { useModalStore } from '@/vorel/store/modal';
 import { useUserStore } from '@/vorel/store/user';
 import VoLayout from '@/vorel/components/vo-layout/vo-layout.vue';
@@ -103,6 +104,39 @@ function signIn(): void {
   answer('get', '/trade/order/get-count', envelope({}));
   useUserStore().setToken('token-a', 'refresh-a');
 }
+
+describe('goods detail opened from a goods card', () => {
+  it('draws what the card knew with the buy bar at once, and opens the SKU selector tapped before the rest came', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked = answer('get', '/product/spu/get-detail', async () => {
+      await held;
+      return envelope(goods({ name: '棉麻衬衫（详情）' }));
+    });
+    answer('get', '/promotion/activity/list-by-spu-id', envelope([]));
+    const card = { id: 3, name: '棉麻衬衫', picUrl: 'spu/3.png', price: 12900, marketPrice: 16900, stock: 7 };
+    answer('get', '/home/data', envelope({ recommendSpuList: [card] }));
+    answer('get', '/home/brand', envelope([]));
+    useAppStore().init({ template: { home: { page: {}, navigationBar: {}, components: [] } } });
+    await loadPage('pages/goods/index')();
+    const app = await mountPage('pages/index/index');
+    await app.waitFor(() => app.findAll('.goods-card').length > 0, 'the goods card');
+    await app.tap('.goods-card');
+    await app.waitForPage('pages/goods/index');
+    await app.waitFor(() => app.findAll('.goods-detail__buy').length > 0, 'the buy bar');
+    expect(one(app, '.goods-detail__name')).toBe('棉麻衬衫');
+    expect(one(app, '.goods-detail__price')).toBe('￥129.00');
+    expect(asked).toHaveLength(1);
+
+    await app.tap('立即购买');
+    expect(app.findAll('.vo-select-sku')).toEqual([]);
+    release();
+    await app.waitFor(() => texts(app, '.goods-detail__name')[0] === '棉麻衬衫（详情）', 'the detail');
+    await app.waitFor(() => texts(app, 'button').includes('确定'), 'the SKU selector');
+    // The page took the call the tap made.
+    expect(asked).toHaveLength(1);
+  });
+});
 
 describe('goods detail loading', () => {
   it('asks for the activities once on load and the goods with its favourite state on every show', async () => {

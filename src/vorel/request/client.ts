@@ -2,9 +2,9 @@ import axios, { isAxiosError } from 'axios';
 import { watch } from 'vue';
 import { kit } from '@/kit';
 import { settings } from '@/vorel/config';
-import { useUserStore } from '@/vorel/store/user';
 import { holdRequestLoading, type LoadingHold } from './loading';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
+import { session } from './session';
 import type { RequestOptions, RequestResult } from './types';
 
 /** Every network call gives up after a minute. */
@@ -14,7 +14,7 @@ export const REQUEST_TIMEOUT = 60000;
 export const http = axios.create({ timeout: REQUEST_TIMEOUT });
 
 http.interceptors.request.use((config) => {
-  const token = useUserStore().token;
+  const token = session().token();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
 });

@@ -1,8 +1,8 @@
 import { kit } from '@/kit';
 import type { ApiResponse } from '@/types/api';
-import { useUserStore } from '@/vorel/store/user';
 import { replyFailureText, ResponseCode, transportFailureText } from './failure-texts';
 import type { LoadingHold } from './loading';
+import { session } from './session';
 import type { RequestCustom, RequestOptions, RequestResult } from './types';
 import { handleUnauthorized } from './unauthorized';
 
@@ -73,7 +73,7 @@ export async function handleReply(body: unknown, call: RequestCall): Promise<Req
     data.accessToken
   ) {
     const refresh = typeof data.refreshToken === 'string' ? data.refreshToken : '';
-    useUserStore().setToken(data.accessToken, refresh);
+    session().storeTokens(data.accessToken, refresh);
   }
 
   call.loading.close();
@@ -96,7 +96,7 @@ function messageOf(body: unknown): string | undefined {
 
 /** Runs when a call got no usable reply: no answer, a time-out or a failing HTTP status. */
 export function handleFailure(record: FailureRecord | undefined): false {
-  const isLogin = useUserStore().isLogin;
+  const isLogin = session().token() !== '';
   const text = record
     ? transportFailureText(record.status, record.message, isLogin)
     : transportFailureText(undefined, undefined, isLogin);

@@ -1,9 +1,7 @@
-import { refreshToken as renewSignInRequest } from '@/api/member';
 import type { ApiResponse } from '@/types/api';
-import { showAuthModal } from '@/vorel/modal-control';
-import { useUserStore } from '@/vorel/store/user';
 import { ResponseCode } from './failure-texts';
 import { request } from './client';
+import { session } from './session';
 import type { RequestOptions, RequestResult } from './types';
 
 const REFRESH_PATH = '/member/auth/refresh-token';
@@ -15,9 +13,8 @@ const repeatedCalls = new WeakSet<RequestOptions>();
 let renewal: Promise<boolean> | undefined;
 
 function renewSignIn(refreshToken: string): Promise<boolean> {
-  // The reply's tokens are stored by the reply handling of "/member/auth/" calls.
-  renewal ??= renewSignInRequest(refreshToken)
-    .then((reply) => reply !== false && reply.code === ResponseCode.Success && !!reply.data?.accessToken)
+  renewal ??= session()
+    .renew(refreshToken)
     .catch(() => false)
     .finally(() => {
       renewal = undefined;
@@ -26,8 +23,7 @@ function renewSignIn(refreshToken: string): Promise<boolean> {
 }
 
 function endSignIn(): void {
-  useUserStore().resetUserData();
-  showAuthModal();
+  session().end();
 }
 
 /**
@@ -43,8 +39,8 @@ export async function handleUnauthorized(
   // The renewal itself and a call already sent again are never renewed: that would loop.
   if (options.url.includes(REFRESH_PATH) || repeatedCalls.has(options)) return expired;
 
-  const user = useUserStore();
-  if (user.refreshToken && (await renewSignIn(user.refreshToken))) {
+  const refreshToken = session().refreshToken();
+  if (refreshToken && (await renewSignIn(refreshToken))) {
     const again: RequestOptions = { ...options };
     repeatedCalls.add(again);
     const result = await request(again);

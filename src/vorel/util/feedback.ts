@@ -13,3 +13,11 @@ export function showLoading(text = '加载中'): void {
 export function closeLoading(): void {
   kit.hideLoading();
 }
+
+/** The menu of a long press on a previewed picture. */
+export const PREVIEW_MENU = ['发送给朋友', '保存图片', '收藏'];
+
+/** Opens pictures full screen, with the long-press menu that saves one. */
+export function previewPictures(urls: string[], current = 0): void {
+  if (urls.length) kit.previewImage(urls, current, PREVIEW_MENU);
+}

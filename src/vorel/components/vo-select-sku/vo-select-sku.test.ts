@@ -221,6 +221,6 @@ describe('vo-select-sku counts and "确定"', () => {
     await s.wrapper.find('.vo-select-sku__picture').trigger('click');
     await nextTick();
     expect(s.closes()).toEqual([[], []]);
-    expect(fakeKit().previews.map((p) => p.urls)).toEqual([['/files/sku/2.png']]);
+    expect(fakeKit().previews).toEqual([{ urls: ['/files/sku/2.png'], current: 0, menu: ['发送给朋友', '保存图片', '收藏'] }]);
   });
 });

@@ -171,7 +171,7 @@ describe('buildPosterViews', () => {
         [
           [
             'image',
-            '/files/poster-header.svg',
+            '/files/poster-header.webp',
             { width: '373rpx', height: '32rpx', marginTop: '30rpx', marginLeft: 'auto' },
           ],
         ],

@@ -1,0 +1,25 @@
+import { refreshToken as renewSignInRequest } from '@/api/member';
+import { showAuthModal } from './modal-control';
+import { setSessionPort } from './request/session';
+import { useUserStore } from './store/user';
+
+/**
+ * Hands the request layer the member's sign-in: the `user` store keeps the tokens and ends the
+ * sign-in, the member API renews it. Run once at start-up, before the first request.
+ */
+export function installSession(): void {
+  setSessionPort({
+    token: () => useUserStore().token,
+    refreshToken: () => useUserStore().refreshToken,
+    storeTokens: (accessToken, refreshToken) => useUserStore().setToken(accessToken, refreshToken),
+    // The renewal's tokens are kept by the reply handling of "/member/auth/" calls.
+    renew: async (refreshToken) => {
+      const reply = await renewSignInRequest(refreshToken);
+      return reply !== false && reply.code === 0 && !!reply.data?.accessToken;
+    },
+    end: () => {
+      useUserStore().resetUserData();
+      showAuthModal();
+    },
+  });
+}
