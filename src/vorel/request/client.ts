@@ -57,22 +57,27 @@ interface CallOwner {
 }
 
 /**
- * Follows the page in front when a call starts: once that page leaves the front (another page, tab
- * or the back button), the call's mask closes, so a reply that is slow or never comes never traps
- * the member; once the page has left the stack, the call's toasts are dropped with it.
+ * Follows the page in front when a call starts (for a call made at start, before any page, the
+ * first page to come to the front): once that page leaves the front (another page, tab or the back
+ * button), the call's mask closes, so a reply that is slow or never comes never traps the member;
+ * once the page has left the stack, the call's toasts are dropped with it.
  */
 function followOwner(loading: LoadingHold): CallOwner {
-  const pages = kit.getCurrentPages();
-  const page = pages[pages.length - 1];
-  if (!page) return { left: () => false, stop: () => undefined };
+  const front = () => kit.getCurrentPages().at(-1);
+  let page = front();
+  if (page && !page.active.value) page = undefined;
   const stop = watch(
-    () => page.active.value,
-    (active) => {
-      if (!active) loading.close();
+    () => {
+      page ??= front();
+      return page ? page.active.value : undefined;
+    },
+    (active, before) => {
+      // A page being opened is not yet in front; only a page that was in front can leave it.
+      if (active === false && before === true) loading.close();
     },
     { flush: 'sync' },
   );
-  return { left: () => page.unloaded, stop };
+  return { left: () => page?.unloaded ?? false, stop };
 }
 
 /**
