@@ -178,6 +178,7 @@ function filesOfPage(chunks: BundleChunk[], pageId: string): { scripts: Set<stri
  * the next pages' when it has nothing else to do, so that a tap on a goods card waits for no code.
  */
 function preloadEntryPage(): Plugin {
+  let laterScript: { fileName: string; source: string } | undefined;
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -233,7 +234,21 @@ function preloadEntryPage(): Plugin {
   seen.observe({ type: 'resource' });
   wait();
 });`;
-        return [...tags, { tag: 'script', children: prefetch, injectTo: 'body' as const }];
+        // A file of its own, not inline: the app's content rules run no inline script.
+        laterScript = {
+          fileName: `assets/prefetch-later-${createHash('sha256').update(prefetch).digest('hex').slice(0, 8)}.js`,
+          source: prefetch,
+        };
+        return [
+          ...tags,
+          { tag: 'script', attrs: { src: `./${laterScript.fileName}` }, injectTo: 'body' as const },
+        ];
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (laterScript) this.emitFile({ type: 'asset', ...laterScript });
       },
     },
   };
@@ -270,6 +285,12 @@ function vantIconFontFile(): Plugin {
             }
             return `url(${path.posix.relative(path.posix.dirname(out.fileName), file)})`;
           });
+          // The style's second source is a copy on an outside host; the app loads nothing from
+          // outside its own origin (and its content rules would refuse it).
+          out.source = out.source.replace(
+            /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)\s*format\(["']?woff["']?\)/g,
+            '',
+          );
         }
       },
     },

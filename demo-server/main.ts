@@ -10,7 +10,24 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const server = createServer({ testMode: process.env.DEMO_TEST === '1' });
+const publicUrl = process.env.PUBLIC_URL || undefined;
+if (publicUrl && !/^https?:\/\/[^\s/?#]+\/?$/i.test(publicUrl)) {
+  console.error(
+    `PUBLIC_URL must be the shop's address such as https://shop.example.com, not "${publicUrl}".`,
+  );
+  process.exit(1);
+}
+
+const testMode = process.env.DEMO_TEST === '1';
+const server = createServer({
+  testMode,
+  publicUrl,
+  settings: {
+    demoPay: process.env.DEMO_PAY !== '0',
+    // The browser tests sign in over and over from one address; a member at a phone never gets near.
+    smsSendsPerAddressHour: testMode ? 1000 : 10,
+  },
+});
 
 server.on('error', (err: NodeJS.ErrnoException) => {
   console.error(

@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from './server.ts';
 import { getState, issueTokens, resetState } from './state.ts';
 
@@ -132,19 +132,15 @@ describe('shop API', () => {
 
   it('does renew the sign-in once per refresh token and retire the old access token', async () => {
     const first = issueTokens(1);
-    const renewed = await call(
-      port,
-      'POST',
-      `/app-api/member/auth/refresh-token?refreshToken=${first.refreshToken}`,
-    );
+    const renewed = await call(port, 'POST', '/app-api/member/auth/refresh-token', {
+      body: { refreshToken: first.refreshToken },
+    });
     expect(renewed.json).toMatchObject({ code: 0, data: { userId: 1, accessToken: expect.any(String) } });
     expect(renewed.json.data.accessToken).not.toBe(first.accessToken);
 
-    const again = await call(
-      port,
-      'POST',
-      `/app-api/member/auth/refresh-token?refreshToken=${first.refreshToken}`,
-    );
+    const again = await call(port, 'POST', '/app-api/member/auth/refresh-token', {
+      body: { refreshToken: first.refreshToken },
+    });
     expect(again.json.code).toBe(401);
     const old = await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(first.accessToken) });
     expect(old.json.code).toBe(401);
@@ -161,11 +157,9 @@ describe('shop API', () => {
     expect(
       (await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(accessToken) })).json.code,
     ).toBe(401);
-    const renewed = await call(
-      port,
-      'POST',
-      `/app-api/member/auth/refresh-token?refreshToken=${refreshToken}`,
-    );
+    const renewed = await call(port, 'POST', '/app-api/member/auth/refresh-token', {
+      body: { refreshToken },
+    });
     expect(renewed.json.code).toBe(401);
   });
 
@@ -189,25 +183,159 @@ describe('shop API', () => {
 
   it('does log method, path and status but never a token', async () => {
     const { refreshToken, accessToken } = issueTokens(1);
-    await call(port, 'POST', `/app-api/member/auth/refresh-token?refreshToken=${refreshToken}`, {
+    await call(port, 'POST', '/app-api/member/auth/refresh-token', {
       headers: bearer(accessToken),
+      body: { refreshToken },
     });
     expect(logLines).toEqual(['POST /app-api/member/auth/refresh-token 200']);
   });
 
-  it('does answer a broken JSON body with HTTP 400', async () => {
-    const res = await new Promise<number>((resolve, reject) => {
+  it('does not renew the sign-in from a refresh token in the address', async () => {
+    const { refreshToken } = issueTokens(1);
+    const inQuery = await call(
+      port,
+      'POST',
+      `/app-api/member/auth/refresh-token?refreshToken=${refreshToken}`,
+    );
+    expect(inQuery.json.code).toBe(401);
+  });
+
+  it('does let an access token run out after half an hour and still renew it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { accessToken, refreshToken } = issueTokens(1);
+      vi.setSystemTime(Date.now() + 29 * 60_000);
+      expect(
+        (await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(accessToken) })).json.code,
+      ).toBe(0);
+      vi.setSystemTime(Date.now() + 2 * 60_000);
+      expect(
+        (await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(accessToken) })).json.code,
+      ).toBe(401);
+      const renewed = await call(port, 'POST', '/app-api/member/auth/refresh-token', {
+        body: { refreshToken },
+      });
+      expect(renewed.json.data.expiresTime).toBe(Date.now() + 30 * 60_000);
+      const fresh = bearer(renewed.json.data.accessToken);
+      expect((await call(port, 'GET', '/app-api/member/user/get', { headers: fresh })).json.code).toBe(0);
+
+      // A refresh token lasts thirty days, not for ever.
+      vi.setSystemTime(Date.now() + 31 * 24 * 3600_000);
+      const late = await call(port, 'POST', '/app-api/member/auth/refresh-token', {
+        body: { refreshToken: renewed.json.data.refreshToken },
+      });
+      expect(late.json.code).toBe(401);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does expire the access tokens of a member on the test hook, leaving the refresh token good', async () => {
+    const { accessToken, refreshToken } = issueTokens(1);
+    await call(port, 'POST', '/app-api/__test__/expire-access?memberId=1');
+    expect(
+      (await call(port, 'GET', '/app-api/member/user/get', { headers: bearer(accessToken) })).json.code,
+    ).toBe(401);
+    const renewed = await call(port, 'POST', '/app-api/member/auth/refresh-token', {
+      body: { refreshToken },
+    });
+    expect(renewed.json.code).toBe(0);
+  });
+
+  it.each([
+    ['broken JSON', '{"not json', 'application/json', 400],
+    ['null', 'null', 'application/json', 400],
+    ['a number', '42', 'application/json', 400],
+    ['an array', '[1,2]', 'application/json; charset=utf-8', 400],
+    ['a form', 'mobile=13800138000&scene=1', 'application/x-www-form-urlencoded', 415],
+    ['JSON sent as text', '{"mobile":"13800138000","scene":1}', 'text/plain', 415],
+    ['JSON with no type', '{"mobile":"13800138000","scene":1}', '', 415],
+  ])('does answer a body of %s with HTTP %s', async (_, payload, type, expected) => {
+    const status = await new Promise<number>((resolve, reject) => {
       const req = http.request(
-        { host: '127.0.0.1', port, method: 'POST', path: '/app-api/member/auth/logout' },
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/app-api/member/auth/send-sms-code',
+          headers: type ? { 'Content-Type': type } : {},
+        },
         (r) => {
           r.resume();
           resolve(r.statusCode ?? 0);
         },
       );
       req.on('error', reject);
-      req.end('{"not json');
+      req.end(payload);
     });
-    expect(res).toBe(400);
+    expect(status).toBe(expected);
+    expect(getState().smsCodes.size).toBe(0);
+  });
+
+  it('does take the shared links from the public address, never from the Host header', async () => {
+    const init = await call(port, 'GET', '/app-api/system/app/init', { headers: { Host: 'evil.example' } });
+    expect(init.json.data.platform.share.linkAddress).toBe(`http://127.0.0.1:${port}/#/`);
+    const pub = createServer({ distDir, publicUrl: 'https://shop.example.com/', log: () => {} });
+    servers.push(pub);
+    const pubPort = await listen(pub);
+    const shared = await call(pubPort, 'GET', '/app-api/system/app/init', {
+      headers: { Host: 'evil.example' },
+    });
+    expect(shared.json.data.platform.share.linkAddress).toBe('https://shop.example.com/#/');
+  });
+});
+
+describe('headers of every reply', () => {
+  it.each([
+    '/',
+    '/assets/index-a1b2c3.js',
+    '/files/goods-1.svg',
+    '/app-api/home/data',
+    '/app-api/nothing',
+    '/nothing',
+  ])('does send the security headers with %s', async (urlPath) => {
+    const { headers } = await call(port, 'GET', urlPath);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    const csp = String(headers['content-security-policy']);
+    for (const rule of [
+      "default-src 'self'",
+      "img-src 'self' data: blob:",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "frame-ancestors 'none'",
+      "frame-src 'self'",
+    ]) {
+      expect(csp).toContain(rule);
+    }
+    expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+  });
+
+  it('does let the web view frame only its hosts, and pictures come from the file host', async () => {
+    const hosted = createServer({
+      distDir,
+      log: () => {},
+      contentHosts: {
+        fileOrigin: 'https://files.example.com',
+        webviewHosts: ['help.example.com', 'http://intranet.example.com', 'bad host; script-src *'],
+      },
+    });
+    servers.push(hosted);
+    const { headers } = await call(await listen(hosted), 'GET', '/');
+    const rules = Object.fromEntries(
+      String(headers['content-security-policy'])
+        .split('; ')
+        .map((rule) => [rule.split(' ')[0], rule.split(' ').slice(1)]),
+    );
+    expect(rules['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.com']);
+    expect(rules['frame-src']).toEqual([
+      "'self'",
+      'https://files.example.com',
+      'https://help.example.com',
+      'http://intranet.example.com',
+      'https://intranet.example.com',
+    ]);
+    expect(rules['script-src']).toEqual(["'self'"]);
   });
 });
 

@@ -9,6 +9,8 @@ import { createApiRouter } from './api/index.ts';
 import { dispatch } from './api/router.ts';
 import { UPLOADS_PATH } from './api/file.ts';
 import { getState } from './state.ts';
+import type { DemoSettings } from './api/router.ts';
+import { contentHostsFromEnv, securityHeaders, type ContentHosts } from './security.ts';
 
 const gzipAsync = promisify(gzip);
 
@@ -27,6 +29,15 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Where the request log goes; default stdout. */
   log?: (line: string) => void;
+  /**
+   * The shop's public address for the links and codes it shares (PUBLIC_URL); by default the
+   * address the server listens on, never the Host header a caller sends.
+   */
+  publicUrl?: string;
+  /** The file host and web-view hosts of the content rules; by default from the build settings. */
+  contentHosts?: ContentHosts;
+  /** The demo's rules (mock payments, limits of verification codes). */
+  settings?: Partial<DemoSettings>;
 }
 
 const contentTypes: Record<string, string> = {
@@ -143,18 +154,26 @@ export function createServer(options: ServerOptions = {}): http.Server {
   const distDir = options.distDir ?? path.resolve(here, '..', 'dist');
   const filesDir = options.filesDir ?? path.resolve(here, 'files');
   const log = options.log ?? ((line: string) => console.log(line));
-  const router = createApiRouter({ testMode: options.testMode });
+  const router = createApiRouter({ testMode: options.testMode, settings: options.settings });
+  const headers = securityHeaders(options.contentHosts ?? contentHostsFromEnv());
+  const publicUrl = options.publicUrl?.replace(/\/+$/, '');
+
+  /** Where members reach the shop: the setting, else the address this server listens on. */
+  function publicOrigin(req: IncomingMessage): string {
+    if (publicUrl) return publicUrl;
+    const address = (req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+    return `http://${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`;
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const pathname = url.pathname;
     if (pathname.startsWith(`${API_BASE}/`)) {
-      const origin = `http://${req.headers.host ?? 'localhost'}`;
       const { status, reply } = await dispatch(
         router,
         req,
         pathname.slice(API_BASE.length),
         url.searchParams,
-        origin,
+        publicOrigin(req),
       );
       return send(req, res, status, JSON.stringify(reply), {
         'Content-Type': 'application/json; charset=utf-8',
@@ -171,7 +190,6 @@ export function createServer(options: ServerOptions = {}): http.Server {
       return send(req, res, 200, upload.data, {
         'Content-Type': upload.contentType,
         'Cache-Control': CACHE_PICTURES,
-        'X-Content-Type-Options': 'nosniff',
       });
     }
     if (pathname.startsWith(FILES_BASE)) {
@@ -190,6 +208,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
   }
 
   return http.createServer((req, res) => {
+    // Every reply carries them, the API's, the files' and the app's alike.
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     // Only the path is logged: query texts may carry tokens.
     let pathname = '/';
     let url: URL | undefined;

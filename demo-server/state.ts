@@ -4,13 +4,7 @@ import { levels, members, wallets, type Member, type MemberLevel, type Wallet } 
 import { spus, type Spu } from './data/goods.ts';
 import { brands, type Brand } from './data/brands.ts';
 import { skus, type Sku } from './data/skus.ts';
-import {
-  cartEntries,
-  sampleOrders,
-  type CartEntry,
-  type PayOrder,
-  type TradeOrder,
-} from './data/orders.ts';
+import { cartEntries, sampleOrders, type CartEntry, type PayOrder, type TradeOrder } from './data/orders.ts';
 import { addresses, type MemberAddress } from './data/addresses.ts';
 import {
   banners,
@@ -21,7 +15,19 @@ import {
   type MenuGridItem,
 } from './data/home.ts';
 
-export type { Member, MemberLevel, Wallet, Spu, Brand, Banner, MenuGridItem, Sku, CartEntry, TradeOrder, PayOrder };
+export type {
+  Member,
+  MemberLevel,
+  Wallet,
+  Spu,
+  Brand,
+  Banner,
+  MenuGridItem,
+  Sku,
+  CartEntry,
+  TradeOrder,
+  PayOrder,
+};
 export type { MemberAddress };
 
 /** A goods a member has collected. */
@@ -32,8 +38,9 @@ export interface Favorite {
   createTime: number;
 }
 
-/** Signed-in access lasts two hours; the refresh token renews it. */
-const ACCESS_LIFETIME_MS = 2 * 60 * 60 * 1000;
+/** Signed-in access lasts half an hour; the refresh token renews it for up to thirty days. */
+export const ACCESS_LIFETIME_MS = 30 * 60 * 1000;
+export const REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface Tokens {
   accessToken: string;
@@ -62,12 +69,17 @@ export interface DemoState {
   payChannelCodes: string[];
   /** Delivery addresses of every member. */
   addresses: MemberAddress[];
-  /** accessToken → member id */
-  accessTokens: Map<string, number>;
-  /** refreshToken → member id and the access token issued with it */
-  refreshTokens: Map<string, { memberId: number; accessToken: string }>;
-  /** mobile → the last verification code texted to it: its scene and when (ms since the epoch) */
-  smsCodes: Map<string, { scene: number; sentAt: number }>;
+  /** accessToken → member id and when it runs out (ms since the epoch) */
+  accessTokens: Map<string, { memberId: number; expiresAt: number }>;
+  /** refreshToken → member id, the access token issued with it and when it runs out */
+  refreshTokens: Map<string, { memberId: number; accessToken: string; expiresAt: number }>;
+  /**
+   * mobile → the last verification code texted to it: its scene, when (ms since the epoch) and the
+   * wrong codes tried against it so far
+   */
+  smsCodes: Map<string, { scene: number; sentAt: number; wrongTries: number }>;
+  /** client address → when it asked for verification codes (ms since the epoch), oldest first */
+  smsSendsByAddress: Map<string, number[]>;
   /** member id → the password the member set */
   passwords: Map<number, string>;
   /** member id → the member who shared the link that brought them */
@@ -93,9 +105,10 @@ export function createState(): DemoState {
     payChannelCodes: ['wallet', 'mock'],
     favorites: [] as Favorite[],
     addresses,
-    accessTokens: new Map<string, number>(),
-    refreshTokens: new Map<string, { memberId: number; accessToken: string }>(),
-    smsCodes: new Map<string, { scene: number; sentAt: number }>(),
+    accessTokens: new Map<string, { memberId: number; expiresAt: number }>(),
+    refreshTokens: new Map<string, { memberId: number; accessToken: string; expiresAt: number }>(),
+    smsCodes: new Map<string, { scene: number; sentAt: number; wrongTries: number }>(),
+    smsSendsByAddress: new Map<string, number[]>(),
     passwords: new Map<number, string>(),
     sharers: new Map<number, number>(),
     uploads: new Map<string, { contentType: string; data: Buffer }>(),
@@ -144,17 +157,30 @@ export function nextId(records: { id: number }[]): number {
   return records.reduce((max, r) => Math.max(max, r.id), 0) + 1;
 }
 
+/** The next free id of an order item, over the items of every order: each line has its own. */
+export function nextOrderItemId(state = current): number {
+  return nextId(state.tradeOrders.flatMap((o) => o.items));
+}
+
 export function issueTokens(memberId: number, state = current): Tokens {
   const accessToken = randomBytes(24).toString('hex');
   const refreshToken = randomBytes(24).toString('hex');
-  state.accessTokens.set(accessToken, memberId);
-  state.refreshTokens.set(refreshToken, { memberId, accessToken });
-  return { accessToken, refreshToken, expiresTime: Date.now() + ACCESS_LIFETIME_MS, userId: memberId };
+  const now = Date.now();
+  const expiresTime = now + ACCESS_LIFETIME_MS;
+  state.accessTokens.set(accessToken, { memberId, expiresAt: expiresTime });
+  state.refreshTokens.set(refreshToken, { memberId, accessToken, expiresAt: now + REFRESH_LIFETIME_MS });
+  return { accessToken, refreshToken, expiresTime, userId: memberId };
 }
 
+/** The member an access token stands for while it is good; a token past its life is forgotten. */
 export function memberOfAccessToken(accessToken: string, state = current): Member | undefined {
-  const id = state.accessTokens.get(accessToken);
-  return id === undefined ? undefined : findMember(id, state);
+  const entry = state.accessTokens.get(accessToken);
+  if (!entry) return undefined;
+  if (entry.expiresAt <= Date.now()) {
+    state.accessTokens.delete(accessToken);
+    return undefined;
+  }
+  return findMember(entry.memberId, state);
 }
 
 /** A refresh token is good once: the new pair replaces it and the access token issued with it. */
@@ -163,12 +189,34 @@ export function refreshTokens(refreshToken: string, state = current): Tokens | u
   if (!entry) return undefined;
   state.refreshTokens.delete(refreshToken);
   state.accessTokens.delete(entry.accessToken);
+  if (entry.expiresAt <= Date.now()) return undefined;
   return issueTokens(entry.memberId, state);
 }
 
+/** Ends one sign-in: the access token and the refresh token issued with it. */
 export function revokeAccessToken(accessToken: string, state = current): void {
   state.accessTokens.delete(accessToken);
   for (const [refresh, entry] of state.refreshTokens) {
     if (entry.accessToken === accessToken) state.refreshTokens.delete(refresh);
   }
+}
+
+/** Ends every sign-in of a member. */
+export function revokeMemberTokens(memberId: number, state = current): void {
+  for (const [token, entry] of state.accessTokens)
+    if (entry.memberId === memberId) state.accessTokens.delete(token);
+  for (const [refresh, entry] of state.refreshTokens) {
+    if (entry.memberId === memberId) state.refreshTokens.delete(refresh);
+  }
+}
+
+/** For the browser tests: the member's access tokens run out now, as if their half hour had passed. */
+export function expireAccessTokens(memberId: number, state = current): number {
+  let expired = 0;
+  for (const entry of state.accessTokens.values()) {
+    if (entry.memberId !== memberId) continue;
+    entry.expiresAt = Date.now();
+    expired++;
+  }
+  return expired;
 }

@@ -46,7 +46,8 @@ test('steps back with the browser and opens the page again on reload', async ({ 
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/detail');
   await page.reload();
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/detail');
-  await expect(frontPage(page).locator('.page-placeholder__query')).toContainText('id1');
+  // The demo shop's open shirt group, read again by its id.
+  await expect(frontPage(page).locator('.groupon-detail__state')).toContainText('拼团成功');
   await page.goBack();
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index');
 });
@@ -58,10 +59,9 @@ test('ignores an address that is not one of the pages and opens home', async ({ 
 });
 
 test('takes the pull-down only where the page allows it', async ({ page }) => {
-  await page.goto('/#/pages/activity/groupon/order');
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/order');
+  await page.goto('/#/pages/index/user');
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/user');
   await pullDown(page);
-  await expect(frontPage(page).locator('.page-placeholder__refreshed')).toHaveText('已刷新 1 次');
   // The refresh indicator is ended by the page after its reload.
   await expect(frontPage(page).locator('.van-pull-refresh__head')).toBeEmpty({ timeout: 3000 });
 
@@ -69,6 +69,5 @@ test('takes the pull-down only where the page allows it', async ({ page }) => {
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/detail');
   await pullDown(page);
   await page.waitForTimeout(300);
-  await expect(frontPage(page).locator('.page-placeholder__refreshed')).toHaveCount(0);
   await expect(frontPage(page).locator('.van-pull-refresh')).toHaveCount(0);
 });

@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_FILE_BASE?: string;
   /** The shop's header picture of the goods poster. */
   readonly VITE_POSTER_HEADER?: string;
+  /** Hosts the web view frames besides the shop's own and the file host ("host" or "http://host"). */
+  readonly VITE_WEBVIEW_HOSTS?: string;
+  /** Https hosts rich text may show pictures and videos from besides the file host. */
+  readonly VITE_MEDIA_HOSTS?: string;
   /** The material square's stand-in picture on the shop's object store. */
   readonly VITE_MATERIAL_PICTURE?: string;
   /** The magnifier picture of the material square's search box. */

@@ -7,7 +7,10 @@ beforeEach(() => {
 });
 
 const apply = (body: Record<string, unknown>, member = 1) =>
-  call('POST', '/trade/after-sale/create', { body: { way: '10', applyReason: '不想要了', images: [], ...body }, member });
+  call('POST', '/trade/after-sale/create', {
+    body: { way: '10', applyReason: '不想要了', images: [], ...body },
+    member,
+  });
 
 describe('after-sale API', () => {
   it('does open a request once per line, mark the line and withdraw it again', async () => {
@@ -20,10 +23,13 @@ describe('after-sale API', () => {
     expect((await call('DELETE', '/trade/after-sale/cancel', { query: { id } })).code).toBe(0);
     expect((await call('GET', '/trade/after-sale/get', { query: { id } })).data.status).toBe(61);
     const log = await call('GET', '/trade/after-sale-log/list', { query: { afterSaleId: id } });
-    expect(log.data.map((l: { content: string }) => l.content)).toEqual(['会员申请退款，等待商家处理', '会员取消售后申请']);
+    expect(log.data.map((l: { content: string }) => l.content)).toEqual([
+      '会员申请退款，等待商家处理',
+      '会员取消售后申请',
+    ]);
   });
 
-  it('does refuse a return of goods not shipped, a missing reason and another member\'s line', async () => {
+  it("does refuse a return of goods not shipped, a missing reason and another member's line", async () => {
     expect((await apply({ orderItemId: 4, way: '20' })).code).not.toBe(0);
     expect((await apply({ orderItemId: 4, applyReason: '' })).code).not.toBe(0);
     expect((await apply({ orderItemId: 4 }, 2)).code).not.toBe(0);
@@ -31,9 +37,13 @@ describe('after-sale API', () => {
   });
 
   it('does list by tab and send the tracks of a shipped order oldest first', async () => {
-    const done = await call('GET', '/trade/after-sale/page', { query: { type: '3', pageNo: '1', pageSize: '10' } });
+    const done = await call('GET', '/trade/after-sale/page', {
+      query: { type: '3', pageNo: '1', pageSize: '10' },
+    });
     expect(done.data.total).toBe(1);
-    const open = await call('GET', '/trade/after-sale/page', { query: { type: '1', pageNo: '1', pageSize: '10' } });
+    const open = await call('GET', '/trade/after-sale/page', {
+      query: { type: '1', pageNo: '1', pageSize: '10' },
+    });
     expect(open.data.total).toBe(0);
     const tracks = await call('GET', '/trade/order/get-express-track-list', { query: { id: '4' } });
     expect(tracks.data.length).toBeGreaterThan(1);

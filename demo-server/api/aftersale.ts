@@ -56,7 +56,9 @@ function recordView(record: AfterSaleRecord, state: DemoState) {
 
 /** The order line the request belongs to, to follow its refund state. */
 function orderItemOf(state: DemoState, record: AfterSaleRecord) {
-  return state.tradeOrders.find((o) => o.id === record.orderId)?.items.find((i) => i.id === record.orderItemId);
+  return state.tradeOrders
+    .find((o) => o.id === record.orderId)
+    ?.items.find((i) => i.id === record.orderItemId);
 }
 
 export function register(router: Router): void {
@@ -89,14 +91,18 @@ export function register(router: Router): void {
     signedIn(({ member, state, body }) => {
       const data = (body ?? {}) as Record<string, unknown>;
       const itemId = Number(data.orderItemId);
-      const order = state.tradeOrders.find((o) => o.userId === member.id && o.items.some((i) => i.id === itemId));
+      const order = state.tradeOrders.find(
+        (o) => o.userId === member.id && o.items.some((i) => i.id === itemId),
+      );
       const item = order?.items.find((i) => i.id === itemId);
       if (!order || !item) return fail(ORDER_ITEM_NOT_FOUND, '订单项不存在');
-      if (order.type > 3 || ![10, 20, 30].includes(order.status)) return fail(AFTER_SALE_STATE_WRONG, '订单当前不可申请售后');
+      if (order.type > 3 || ![10, 20, 30].includes(order.status))
+        return fail(AFTER_SALE_STATE_WRONG, '订单当前不可申请售后');
       if (item.afterSaleStatus) return fail(AFTER_SALE_EXISTS, '该商品已申请售后');
       const way = Number(data.way);
       if (way !== 10 && way !== 20) return fail(BAD_REQUEST, '售后类型不正确');
-      if (way === 20 && order.status === 10) return fail(AFTER_SALE_STATE_WRONG, '商品未发货，只能申请仅退款');
+      if (way === 20 && order.status === 10)
+        return fail(AFTER_SALE_STATE_WRONG, '商品未发货，只能申请仅退款');
       const reason = typeof data.applyReason === 'string' ? data.applyReason.trim() : '';
       if (!reason) return fail(BAD_REQUEST, '请选择售后原因');
       const pointOrder = order.payChannelCode === 'point';
@@ -120,7 +126,9 @@ export function register(router: Router): void {
         refundPoint: 0,
         applyReason: reason,
         applyDescription: typeof data.applyDescription === 'string' ? data.applyDescription : '',
-        applyPicUrls: Array.isArray(data.images) ? data.images.filter((i) => typeof i === 'string').slice(0, 9) : [],
+        applyPicUrls: Array.isArray(data.images)
+          ? data.images.filter((i) => typeof i === 'string').slice(0, 9)
+          : [],
         auditReason: '',
         createTime: now,
         updateTime: now,
@@ -138,7 +146,8 @@ export function register(router: Router): void {
     signedIn(({ member, state, query }) => {
       const record = ownRecord(state, member, query.id);
       if (!record) return fail(AFTER_SALE_NOT_FOUND, '售后单不存在');
-      if (record.status !== 10 && record.status !== 20) return fail(AFTER_SALE_STATE_WRONG, '售后单当前不可取消');
+      if (record.status !== 10 && record.status !== 20)
+        return fail(AFTER_SALE_STATE_WRONG, '售后单当前不可取消');
       record.status = 61;
       record.updateTime = Date.now();
       const item = orderItemOf(state, record);

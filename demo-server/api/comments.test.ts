@@ -41,8 +41,26 @@ describe('comments of the demo shop', () => {
     expect(again).toMatchObject({ data: null, msg: '该商品已评价' });
   });
 
+  it('does publish neither the author nor the order of a comment, and an anonymous one without a name', async () => {
+    await call('POST', '/trade/order/item/create-comment', { body: comment(6, { anonymous: true }) });
+    const [shown] = (await call('GET', '/product/comment/page', { query: { spuId: '9' } })).data.list;
+    expect(shown).toMatchObject({ userNickname: '匿名用户', userAvatar: '', content: '很好喝' });
+    expect(shown).not.toHaveProperty('userId');
+    expect(shown).not.toHaveProperty('orderId');
+    expect(shown).not.toHaveProperty('orderItemId');
+    const all = (await call('GET', '/product/comment/page', { query: { spuId: '1' } })).data.list;
+    expect(all.some((c: object) => 'userId' in c || 'orderId' in c)).toBe(false);
+  });
+
   it.each([
     ["another member's item", comment(6), 2, '订单项不存在'],
+    [
+      'a picture from outside the shop',
+      comment(6, { picUrls: ['https://tracker.example/p.gif'] }),
+      1,
+      '图片地址不正确',
+    ],
+    ['a picture that is no link', comment(6, { picUrls: [{ src: '/files/a.png' }] }), 1, '图片地址不正确'],
     ['an item of an order not yet received', comment(5), 1, '订单未完成，不能评价'],
     ['no stars', comment(6, { benefitScores: 0 }), 1, '请选择评分'],
     ['a text over 120 characters', comment(6, { content: '好'.repeat(121) }), 1, '评价内容过长'],

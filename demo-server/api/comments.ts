@@ -4,6 +4,7 @@ import { sampleComments, type GoodsComment } from '../data/comments.ts';
 import { nextId, type DemoState } from '../state.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
 import { pageOf } from './points.ts';
+import { isStoredFileLink } from './file.ts';
 
 const MAX_TEXT = 120;
 const MAX_PICTURES = 9;
@@ -30,19 +31,27 @@ function ofType(type: string | undefined): (c: GoodsComment) => boolean {
 const isScore = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5;
 
+/**
+ * A comment as every reader sees it: no member or order ids, and an anonymous one without its
+ * author's name or picture.
+ */
+function publicView({ userId: _userId, orderId: _orderId, orderItemId: _itemId, ...c }: GoodsComment) {
+  return c.anonymous ? { ...c, userNickname: '匿名用户', userAvatar: '' } : c;
+}
+
 export function register(router: Router): void {
   router.route('GET', '/product/comment/page', ({ query, state }) => {
     const rows = commentsOf(state)
       .filter((c) => c.spuId === Number(query.spuId) && ofType(query.type)(c))
       .sort((a, b) => b.createTime - a.createTime)
-      .map((c) => (c.anonymous ? { ...c, userNickname: '匿名用户', userAvatar: '' } : c));
+      .map(publicView);
     return ok(pageOf(rows, query));
   });
 
   router.route(
     'POST',
     '/trade/order/item/create-comment',
-    signedIn(({ body, member, state }) => {
+    signedIn(({ body, member, state, origin }) => {
       const orderItemId = Number(body?.orderItemId);
       const order = state.tradeOrders.find(
         (o) => o.userId === member.id && o.items.some((i) => i.id === orderItemId),
@@ -56,10 +65,9 @@ export function register(router: Router): void {
       if (!isScore(descriptionScores) || !isScore(benefitScores)) return fail(1011000003, '请选择评分');
       const content = typeof body?.content === 'string' ? body.content : '';
       if (content.length > MAX_TEXT) return fail(1011000004, '评价内容过长');
-      const picUrls = Array.isArray(body?.picUrls)
-        ? (body.picUrls as unknown[]).filter((p) => typeof p === 'string')
-        : [];
+      const picUrls: unknown[] = Array.isArray(body?.picUrls) ? body.picUrls : [];
       if (picUrls.length > MAX_PICTURES) return fail(1011000005, '最多上传9张图片');
+      if (!picUrls.every((p) => isStoredFileLink(p, origin))) return fail(1011000006, '图片地址不正确');
 
       const comment: GoodsComment = {
         id: nextId(comments),

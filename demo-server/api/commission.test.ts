@@ -39,6 +39,25 @@ describe('sign-in and team family', () => {
     });
   });
 
+  it.each([
+    ['the team of another member', '101', 2],
+    ['a member outside the team', '2', 1],
+    ['no member at all', '', 1],
+  ])('does refuse %s', async (_, userId, member) => {
+    const reply = await call('GET', '/trade/brokerage-user/subordinate-page', {
+      query: { pageNo: '1', pageSize: '10', userId },
+      member,
+    });
+    expect(reply).toMatchObject({ data: null, msg: '只能查看自己团队的成员' });
+  });
+
+  it('does answer for a member deeper in the own team', async () => {
+    const reply = await call('GET', '/trade/brokerage-user/subordinate-page', {
+      query: { pageNo: '1', pageSize: '10', userId: '201' },
+    });
+    expect(reply).toMatchObject({ code: 0, data: { list: [], total: 0 } });
+  });
+
   it('gives the second level, a nickname search and each sort order', async () => {
     const page = async (query: Record<string, string>) =>
       (
@@ -51,11 +70,9 @@ describe('sign-in and team family', () => {
       '林小溪',
       '周青禾',
     ]);
-    expect(await page({ level: '1', 'sortingField.field': 'orderCount', 'sortingField.order': 'asc' })).toEqual([
-      '沈一帆',
-      '林小溪',
-      '周青禾',
-    ]);
+    expect(
+      await page({ level: '1', 'sortingField.field': 'orderCount', 'sortingField.order': 'asc' }),
+    ).toEqual(['沈一帆', '林小溪', '周青禾']);
   });
 
   it('gives commission records by settlement state and a commission range per goods', async () => {
@@ -69,7 +86,9 @@ describe('sign-in and team family', () => {
     expect(new Set(all.list.map((r: { status: number }) => r.status))).toEqual(new Set([0, 1, 2]));
     expect((await records('0')).list.every((r: { status: number }) => r.status === 0)).toBe(true);
     expect((await records('1')).total + (await records('0')).total).toBeLessThan(all.total);
-    const range = await call('GET', '/trade/brokerage-record/get-product-brokerage-price', { query: { spuId: '1' } });
+    const range = await call('GET', '/trade/brokerage-record/get-product-brokerage-price', {
+      query: { spuId: '1' },
+    });
     expect(range.data.brokerageMinPrice).toBeGreaterThan(0);
     expect(range.data.brokerageMaxPrice).toBeGreaterThanOrEqual(range.data.brokerageMinPrice);
   });

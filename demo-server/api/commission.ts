@@ -89,6 +89,17 @@ function teamPage(book: CommissionBook, leaderId: number, query: Record<string, 
   return { list: rows.slice(from, from + size), total: rows.length };
 }
 
+/** Whether `userId` is the member or someone in the member's team, at any depth below them. */
+function inTeamOf(book: CommissionBook, memberId: number, userId: number): boolean {
+  const seen = new Set<number>();
+  for (let id: number | undefined = userId; id !== undefined && !seen.has(id);) {
+    if (id === memberId) return true;
+    seen.add(id);
+    id = book.team.find((m) => m.id === id)?.bindUserId;
+  }
+  return false;
+}
+
 /** The range of commission a promoter earns on a goods: 5% of its cheapest and dearest SKU. */
 function goodsBrokerage(state: DemoState, spuId: number) {
   const prices = state.skus.filter((s) => s.spuId === spuId).map((s) => s.price);
@@ -167,7 +178,13 @@ export function register(router: Router): void {
   router.route(
     'GET',
     '/trade/brokerage-user/subordinate-page',
-    signedIn(({ query, state }) => ok(teamPage(bookOf(state), Number(query.userId), query))),
+    signedIn(({ member, query, state }) => {
+      const book = bookOf(state);
+      const userId = Number(query.userId);
+      // Another member's team is theirs to see: only the caller's own team answers.
+      if (!inTeamOf(book, member.id, userId)) return fail(1011007000, '只能查看自己团队的成员');
+      return ok(teamPage(book, userId, query));
+    }),
   );
 
   router.route(

@@ -14,6 +14,17 @@ const PICTURE_TYPES: Record<string, string> = {
 
 const MAX_BYTES = 512 * 1024;
 
+/**
+ * Whether `value` links a file of the shop's own store: a path under /files/, or the same path on
+ * the shop's public address. Pictures members send (avatars, comment photos, chat pictures) are
+ * uploaded first, so a link to anywhere else is never one of theirs.
+ */
+export function isStoredFileLink(value: unknown, origin = ''): value is string {
+  if (typeof value !== 'string') return false;
+  const path = origin && value.startsWith(`${origin}/`) ? value.slice(origin.length) : value;
+  return /^\/files\/[\w-]+(\.[\w-]+)*(\/[\w-]+(\.[\w-]+)*)*$/.test(path);
+}
+
 export function register(router: Router): void {
   router.route(
     'POST',

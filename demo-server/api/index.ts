@@ -1,5 +1,5 @@
 // The shop API: one module per server family.
-import { createRouter, type Router } from './router.ts';
+import { createRouter, defaultSettings, type DemoSettings, type Router } from './router.ts';
 import * as address from './address.ts';
 import * as cart from './cart.ts';
 import * as file from './file.ts';
@@ -55,8 +55,10 @@ families.push(seckill);
 families.push(kefu);
 families.push(groupon, decorate);
 
-export function createApiRouter(options: { testMode?: boolean } = {}): Router {
-  const router = createRouter();
+export function createApiRouter(
+  options: { testMode?: boolean; settings?: Partial<DemoSettings> } = {},
+): Router {
+  const router = createRouter({ ...defaultSettings(), ...options.settings });
   for (const family of families) family.register(router);
   if (options.testMode) testing.register(router);
   if (options.testMode) bench.register(router);

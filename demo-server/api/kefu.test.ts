@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 describe('customer-service conversation', () => {
-  it('does page the member\'s own messages newest first and put a sent one on top', async () => {
+  it("does page the member's own messages newest first and put a sent one on top", async () => {
     const before = await page('1');
     const other = await page('1', 2);
     expect(other.list.every((m) => !before.list.some((mine) => mine.id === m.id))).toBe(true);
@@ -37,12 +37,19 @@ describe('customer-service conversation', () => {
   it.each([
     ['an empty text', { contentType: 1, content: '   ' }],
     ['an unknown kind', { contentType: 9, content: '你好' }],
+    ['a picture from outside the shop', { contentType: 2, content: 'https://tracker.example/p.gif' }],
+    ['a picture that is a script link', { contentType: 2, content: 'javascript:alert(1)' }],
     ['no body', undefined],
     ['a picture that is no uploaded file', { contentType: 2, content: 'javascript:alert(1)' }],
   ])('does refuse %s', async (_, body) => {
     const sent = await call('POST', SEND, { body });
     expect(sent.code).not.toBe(0);
     expect((await page('1')).total).toBe(27);
+  });
+
+  it("does take a picture message of the shop's own file store", async () => {
+    const sent = await call('POST', SEND, { body: { contentType: 2, content: '/files/uploads/ab12.png' } });
+    expect(sent.code).toBe(0);
   });
 
   it('does ask for a signed-in member', async () => {

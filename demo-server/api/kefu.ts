@@ -3,6 +3,7 @@ import type { DemoState } from '../state.ts';
 import { kefuSeed } from '../data/kefu.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
 import { pageOf } from './points.ts';
+import { isStoredFileLink } from './file.ts';
 
 interface StoredMessage {
   id: number;
@@ -56,14 +57,14 @@ export function register(router: Router): void {
   router.route(
     'POST',
     '/promotion/kefu-message/send',
-    signedIn(({ member, body, state }) => {
+    signedIn(({ member, body, state, origin }) => {
       const content = typeof body?.content === 'string' ? body.content.trim() : '';
       const contentType = Number(body?.contentType ?? 1);
       if (!content) return fail(400, '消息内容不能为空');
       if (content.length > 500) return fail(400, '消息内容过长');
       if (contentType !== 1 && contentType !== 2) return fail(400, '消息类型不正确');
-      // A picture message is a picture the member uploaded to the shop, not any address.
-      if (contentType === 2 && !/^\/files\/uploads\/[\w.-]+$/.test(content)) return fail(400, '图片地址不正确');
+      // A picture message is a picture the member uploaded to the shop, never a link elsewhere.
+      if (contentType === 2 && !isStoredFileLink(content, origin)) return fail(400, '图片地址不正确');
       const { store, messages } = conversationOf(state, member.id);
       const id = store.nextId++;
       messages.push({ id, senderType: 1, contentType, content, createTime: Date.now() });

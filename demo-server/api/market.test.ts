@@ -81,6 +81,47 @@ describe('market hall purchase', () => {
     expect(getState().tradeOrders.at(-1)).toMatchObject({ status: 10 });
   });
 
+  it('does give the buyer only beans the seller froze, never minted ones', async () => {
+    const seller = findMember(1)!;
+    const buyer = findMember(2)!;
+    seller.ext.goldBean = 100;
+    const huge = await call('POST', '/sku/user/up', {
+      body: { id: 1, givePoint: '1', giveGoldBean: '1000000000000000' },
+    });
+    expect(huge.msg).toBe('金豆不足');
+    expect(seller.ext.goldBean).toBe(100);
+
+    expect(
+      (await call('POST', '/sku/user/up', { body: { id: 1, givePoint: '1', giveGoldBean: '30' } })).msg,
+    ).toBe('');
+    // The deposit of 20 and the gift of 30 are held with the listing.
+    expect(seller.ext.goldBean).toBe(50);
+    const buyerBefore = buyer.ext.goldBean;
+    const order = await call('POST', '/trade/order/create/point/spu', {
+      body: { productUserId: 1, addressId: 1, deliveryType: 1 },
+      member: 2,
+    });
+    expect(order.code).toBe(0);
+    await call('POST', '/pay/order/submit', {
+      body: { id: order.data.payOrderId, channelCode: 'mock', channelExtras: {} },
+      member: 2,
+    });
+    // The buyer's 30 beans are the seller's: the seller ends with 100 - 30, the deposit returned.
+    expect(buyer.ext.goldBean).toBe(buyerBefore + 30);
+    expect(seller.ext.goldBean).toBe(70);
+  });
+
+  it('does give the item of a market order an id of its own', async () => {
+    await call('POST', '/trade/order/create/point/spu', {
+      body: { productUserId: 7, addressId: 9, deliveryType: 1 },
+    });
+    await call('POST', '/trade/order/create/point/spu', {
+      body: { productUserId: 6, addressId: 9, deliveryType: 1 },
+    });
+    const ids = getState().tradeOrders.flatMap((o) => o.items.map((i) => i.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   it('refuses to sell a member their own listing', async () => {
     const own = await call('POST', '/trade/order/create/point/spu', {
       body: { productUserId: 4, addressId: 9, deliveryType: 1 },

@@ -1,6 +1,14 @@
 // Goods members hold and list: the showcase (consign, list, take back, exchange for vouchers, ship),
 // the market hall with its purchase, the consignment and listing records, and shared listings.
-import { nextId, findMember, type DemoState, type Member, type PayOrder, type TradeOrder } from '../state.ts';
+import {
+  nextId,
+  nextOrderItemId,
+  findMember,
+  type DemoState,
+  type Member,
+  type PayOrder,
+  type TradeOrder,
+} from '../state.ts';
 import { articles } from '../data/articles.ts';
 import { PAY_APP_ID, PAY_WINDOW_MS } from '../data/orders.ts';
 import { configValues } from '../data/points.ts';
@@ -138,8 +146,10 @@ function list({ member, body, state }: Context & { member: Member }): Reply {
   if (!Number.isFinite(givePoint) || givePoint < 0 || givePoint > (g.price / 100) * 1.1 + 1e-9) {
     return fail(1004012005, '赠送积分值不可超过市场价的110%');
   }
-  if (!Number.isInteger(giveGoldBean) || giveGoldBean < 0) return fail(1004012006, '请填写赠送金豆');
-  const freeze = config('freeze_golden');
+  if (!Number.isSafeInteger(giveGoldBean) || giveGoldBean < 0) return fail(1004012006, '请填写赠送金豆');
+  // The beans a listing gives its buyer are the seller's own, held with the listing's deposit until
+  // it sells or is taken back: the shop never mints them.
+  const freeze = config('freeze_golden') + giveGoldBean;
   if (member.ext.goldBean < freeze) return fail(1004012003, '金豆不足');
   member.ext.goldBean -= freeze;
   Object.assign(g, { putawayFlag: 2, givePoint, giveGoldBean, frozenGoldBean: freeze });
@@ -192,7 +202,16 @@ function newOrder(
     payTime: payPrice === 0 ? now : null,
     createTime: now,
     items: [
-      { id: 1, spuId: 0, skuId: 0, spuName: g.name, picUrl: g.picUrl, count: 1, price: g.price, payPrice },
+      {
+        id: nextOrderItemId(state),
+        spuId: 0,
+        skuId: 0,
+        spuName: g.name,
+        picUrl: g.picUrl,
+        count: 1,
+        price: g.price,
+        payPrice,
+      },
     ],
     deliveryPrice: 0,
     receiverName: address.name,
@@ -238,16 +257,20 @@ function buy({ member, body, state }: Context & { member: Member }): Reply {
   return ok({ payOrderId: payOrder.id });
 }
 
-/** A paid purchase sells the listing: the buyer gets its gifts, the seller the frozen beans back. */
+/**
+ * A paid purchase sells the listing: the buyer gets its gifts, the beans out of what the seller
+ * froze, and the seller the rest of the frozen beans back.
+ */
 function sell(payOrder: PayOrder, state: DemoState): void {
   const book = bookOf(state);
   const g = book.goods.find((x) => x.id === book.purchases.get(payOrder.id));
   const buyer = findMember(payOrder.userId, state);
   if (!g || !buyer) return;
   const seller = findMember(g.ownerId, state);
-  if (seller) seller.ext.goldBean += g.frozenGoldBean;
+  const gift = Math.min(g.giveGoldBean, g.frozenGoldBean);
+  if (seller) seller.ext.goldBean += g.frozenGoldBean - gift;
   buyer.point = Math.round((buyer.point + g.givePoint) * 100) / 100;
-  buyer.ext.goldBean += g.giveGoldBean;
+  buyer.ext.goldBean += gift;
   Object.assign(g, { putawayFlag: 3, completeFlag: 2, frozenGoldBean: 0 });
   for (const r of book.records) {
     if (r.recordType === 2 && r.productUserId === g.id && r.flag === 1) {

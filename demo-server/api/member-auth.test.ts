@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createServer } from '../server.ts';
 import { resetState } from '../state.ts';
 import { DEMO_SMS_CODE } from './member-auth.ts';
+import { call } from './test-call.ts';
 
 let server: http.Server;
 let base: string;
@@ -92,12 +93,69 @@ describe('sign-in by texted code', () => {
   });
 });
 
+describe('guessing and flooding texted codes', () => {
+  const send = (mobile: string, address = '10.0.0.1') =>
+    call('POST', '/member/auth/send-sms-code', { body: { mobile, scene: 1 }, member: 0, address });
+  const login = (mobile: string, code: string) =>
+    call('POST', '/member/auth/sms-login', { body: { mobile, code }, member: 0 });
+
+  it('does spend the code after five wrong tries, so the right one no longer signs in', async () => {
+    await send('13800138000');
+    for (const guess of ['0000', '0001', '0002', '0003']) {
+      expect((await login('13800138000', guess)).code).toBe(1002000);
+    }
+    // Four wrong tries leave the code good ...
+    expect((await login('13800138000', DEMO_SMS_CODE)).code).toBe(0);
+
+    await send('13900139000');
+    for (let guess = 0; guess < 5; guess++) await login('13900139000', String(guess).padStart(4, '0'));
+    // ... the fifth spends it.
+    expect(await login('13900139000', DEMO_SMS_CODE)).toMatchObject({ code: 1002000, msg: '验证码不正确' });
+  });
+
+  it('does limit the codes one client address may ask for in an hour', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      for (let i = 0; i < 10; i++) expect((await send(`1370013700${i}`)).code).toBe(0);
+      expect(await send('13600136000')).toMatchObject({ code: 1002015, data: null });
+      // Another address is not held up, and the hour passes.
+      expect((await send('13600136000', '10.0.0.2')).code).toBe(0);
+      vi.setSystemTime(Date.now() + 61 * 60_000);
+      expect((await send('13600136001')).code).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does give the same answer for a mobile with no account as for a wrong code', async () => {
+    const reset = (mobile: string, code: string) =>
+      call('PUT', '/member/user/reset-password', { body: { mobile, code, password: 'abcd1234' }, member: 0 });
+    await call('POST', '/member/auth/send-sms-code', {
+      body: { mobile: '13500135000', scene: 4 },
+      member: 0,
+    });
+    await call('POST', '/member/auth/send-sms-code', {
+      body: { mobile: '13800138000', scene: 4 },
+      member: 0,
+    });
+    const unknown = await reset('13500135000', DEMO_SMS_CODE);
+    const wrong = await reset('13800138000', '0000');
+    expect(unknown).toEqual(wrong);
+    expect(unknown.msg).toBe('验证码不正确');
+  });
+});
+
 describe('the member profile, uploads and the sharer', () => {
-  it('changes nickname and avatar, refusing an avatar that is no picture link', async () => {
+  it('changes nickname and avatar, refusing an avatar that is no picture of the shop', async () => {
     const token = await signIn();
-    expect((await api('PUT', '/member/user/update', { avatar: 'javascript:alert(1)' }, token)).code).toBe(
-      400,
-    );
+    for (const avatar of [
+      'javascript:alert(1)',
+      'https://tracker.example/pixel.gif',
+      '/files/../package.json',
+      '//evil.example/files/a.png',
+    ]) {
+      expect((await api('PUT', '/member/user/update', { avatar }, token)).code, avatar).toBe(400);
+    }
     expect(
       (await api('PUT', '/member/user/update', { nickname: '新名字', avatar: '/files/avatar-2.svg' }, token))
         .code,

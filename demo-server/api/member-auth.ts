@@ -2,6 +2,7 @@
 // The demo texts nobody: every code it "sends" is the fixed demo code, printed in the server's log.
 import { findMember, issueTokens, nextId, type DemoState, type Member } from '../state.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
+import { isStoredFileLink } from './file.ts';
 
 /** The code every texted message of the demo carries; set DEMO_SMS_CODE to change it. */
 export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE ?? '8888';
@@ -9,6 +10,9 @@ export const DEMO_SMS_CODE = process.env.DEMO_SMS_CODE ?? '8888';
 /** A code is good for this long after it was sent, and another may be sent after a minute. */
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const RESEND_AFTER_MS = 60 * 1000;
+/** Wrong codes a sent code takes; the next wrong one spends it, so a 4-digit code cannot be guessed. */
+const WRONG_TRIES_MAX = 5;
+const HOUR_MS = 60 * 60 * 1000;
 
 /** The scenes of the app's forms: sign-in, change mobile, change password, reset password. */
 const SCENES = new Set([1, 2, 3, 4]);
@@ -24,12 +28,32 @@ function maskMobile(mobile: string): string {
   return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
 }
 
-/** Whether `code` is the code last texted to the mobile for the scene, and still good; it is used up. */
+/**
+ * Whether `code` is the code last texted to the mobile for the scene, and still good; a right code
+ * is used up, and so is the code after its fifth wrong try.
+ */
 function takeCode(state: DemoState, mobile: string, scene: number, code: unknown): boolean {
   const sent = state.smsCodes.get(mobile);
   if (!sent || sent.scene !== scene || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false;
-  if (code !== DEMO_SMS_CODE) return false;
+  if (code !== DEMO_SMS_CODE) {
+    sent.wrongTries++;
+    if (sent.wrongTries >= WRONG_TRIES_MAX) state.smsCodes.delete(mobile);
+    return false;
+  }
   state.smsCodes.delete(mobile);
+  return true;
+}
+
+/** Whether the client address may ask for another code this hour; the ask is counted. */
+function countSend(state: DemoState, address: string, perHour: number): boolean {
+  const now = Date.now();
+  const recent = (state.smsSendsByAddress.get(address) ?? []).filter((t) => now - t < HOUR_MS);
+  if (recent.length >= perHour) {
+    state.smsSendsByAddress.set(address, recent);
+    return false;
+  }
+  recent.push(now);
+  state.smsSendsByAddress.set(address, recent);
   return true;
 }
 
@@ -57,20 +81,18 @@ function newMember(state: DemoState, mobile: string): Member {
   return member;
 }
 
-/** Avatars are pictures of the shop's own file store or web links; nothing else is kept. */
-function isAvatarLink(value: unknown): value is string {
-  return typeof value === 'string' && (/^\/files\/[\w./-]+$/.test(value) || /^https?:\/\/\S+$/.test(value));
-}
-
 export function register(router: Router): void {
-  router.route('POST', '/member/auth/send-sms-code', ({ body, state }) => {
+  router.route('POST', '/member/auth/send-sms-code', ({ body, state, clientAddress, settings }) => {
     const mobile = String(body?.mobile ?? '');
     const scene = Number(body?.scene);
     if (!MOBILE.test(mobile)) return fail(400, '请输入正确的手机号');
     if (!SCENES.has(scene)) return fail(400, '发送场景不正确');
     const last = state.smsCodes.get(mobile);
     if (last && Date.now() - last.sentAt < RESEND_AFTER_MS) return fail(1002014, '短信发送过于频繁');
-    state.smsCodes.set(mobile, { scene, sentAt: Date.now() });
+    if (!countSend(state, clientAddress, settings.smsSendsPerAddressHour)) {
+      return fail(1002015, '短信发送过于频繁，请稍后再试');
+    }
+    state.smsCodes.set(mobile, { scene, sentAt: Date.now(), wrongTries: 0 });
     console.log(`[demo sms] code ${DEMO_SMS_CODE} for ${maskMobile(mobile)} (scene ${scene})`);
     return ok(true);
   });
@@ -87,9 +109,11 @@ export function register(router: Router): void {
     const mobile = String(body?.mobile ?? '');
     const password = String(body?.password ?? '');
     if (!/^\S{4,16}$/.test(password)) return fail(400, '密码须为 4-16 位，不含空格');
+    // A mobile without an account gets the answer of a wrong code: the reply never tells which
+    // mobiles belong to members.
+    const right = takeCode(state, mobile, SCENE_RESET_PASSWORD, body?.code);
     const member = memberByMobile(state, mobile);
-    if (!member) return fail(1004001, '手机号未注册');
-    if (!takeCode(state, mobile, SCENE_RESET_PASSWORD, body?.code)) return fail(1002000, CODE_WRONG);
+    if (!right || !member) return fail(1002000, CODE_WRONG);
     state.passwords.set(member.id, password);
     return ok(true);
   });
@@ -97,7 +121,7 @@ export function register(router: Router): void {
   router.route(
     'PUT',
     '/member/user/update',
-    signedIn(({ member, body }) => {
+    signedIn(({ member, body, origin }) => {
       const { nickname, avatar, sex } = body ?? {};
       if (nickname !== undefined) {
         const name = String(nickname).trim();
@@ -105,7 +129,7 @@ export function register(router: Router): void {
         member.nickname = name;
       }
       if (avatar !== undefined) {
-        if (!isAvatarLink(avatar)) return fail(400, '头像地址不正确');
+        if (!isStoredFileLink(avatar, origin)) return fail(400, '头像地址不正确');
         member.avatar = avatar;
       }
       if (sex !== undefined) {

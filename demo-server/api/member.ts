@@ -20,8 +20,10 @@ export function memberView(m: Member) {
 }
 
 export function register(router: Router): void {
-  router.route('POST', '/member/auth/refresh-token', ({ query, state }) => {
-    const tokens = refreshTokens(query.refreshToken ?? '', state);
+  // The refresh token comes in the body: in the address, proxies and access logs would keep it.
+  router.route('POST', '/member/auth/refresh-token', ({ body, state }) => {
+    const token: unknown = body?.refreshToken;
+    const tokens = typeof token === 'string' ? refreshTokens(token, state) : undefined;
     return tokens ? ok(tokens) : fail(401, '登录已过期，请重新登录');
   });
 

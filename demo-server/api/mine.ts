@@ -1,7 +1,7 @@
 // The mine tab and the member's settings: order counts, the brand-ambassador offer, deregistering
 // the account, the invitation posters and the mini-program code of a shared page.
 import QRCode from 'qrcode';
-import { findSpu, revokeAccessToken } from '../state.ts';
+import { findSpu, revokeMemberTokens } from '../state.ts';
 import { ambassadorOffer, invitePosters } from '../data/mine.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
 
@@ -20,7 +20,7 @@ export function register(router: Router): void {
     'GET',
     '/member/user/logout',
     signedIn(({ member, state }) => {
-      for (const [token, id] of state.accessTokens) if (id === member.id) revokeAccessToken(token, state);
+      revokeMemberTokens(member.id, state);
       state.members = state.members.filter((m) => m.id !== member.id);
       return ok(true);
     }),

@@ -12,6 +12,7 @@ import {
 } from '../state.ts';
 import { addressView, defaultAddress, findAddress } from './address.ts';
 import { fail, ok, signedIn, type Reply, type Router } from './router.ts';
+import { openChannels } from './pay.ts';
 import { checkGroupBuy } from './groupon.ts';
 
 /** Orders of this many fen or more ship free; below it delivery costs DELIVERY_FEE. */
@@ -229,10 +230,11 @@ export function register(router: Router): void {
   router.route(
     'GET',
     '/pay/channel/get-enable-code-list',
-    signedIn(({ state, query }) => {
+    signedIn(({ state, query, settings }) => {
       const appId = Number(query.appId);
-      if (appId === PAY_APP_ID) return ok([...state.payChannelCodes]);
-      if (appId === RECHARGE_APP_ID) return ok(state.payChannelCodes.filter((code) => code !== 'wallet'));
+      const open = openChannels(state, settings);
+      if (appId === PAY_APP_ID) return ok(open);
+      if (appId === RECHARGE_APP_ID) return ok(open.filter((code) => code !== 'wallet'));
       return ok([]);
     }),
   );

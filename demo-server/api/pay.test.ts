@@ -53,6 +53,22 @@ describe('POST /pay/order/submit', () => {
     expect(standing(2)).toEqual({ pay: 0, order: 0, paid: false, balance: 0 });
   });
 
+  it('does neither offer nor take the demo payment when the shop turns it off', async () => {
+    const off = { settings: { demoPay: false } };
+    const channels = await call('GET', '/pay/channel/get-enable-code-list', {
+      query: { appId: '1' },
+      ...off,
+    });
+    expect(channels.data).toEqual(['wallet']);
+    const paid = await call('POST', '/pay/order/submit', {
+      body: { id: 2, channelCode: 'mock', channelExtras: {} },
+      member: 2,
+      ...off,
+    });
+    expect(paid).toMatchObject({ code: 1007001001 });
+    expect(standing(2)).toMatchObject({ pay: 0, paid: false });
+  });
+
   it('does mark a mock payment paid at once', async () => {
     expect((await submit(2, 'mock', 2)).code).toBe(0);
     expect(standing(2)).toMatchObject({ pay: 10, order: 10, paid: true, balance: 0 });

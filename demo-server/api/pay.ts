@@ -1,9 +1,19 @@
 // Pay orders and the member's wallet.
 import type { DemoState, Member, PayOrder } from '../state.ts';
-import { fail, ok, signedIn, type Reply, type Router } from './router.ts';
+import { fail, ok, signedIn, type DemoSettings, type Reply, type Router } from './router.ts';
 
 /** The channels the demo can pay through by itself; the others need a pay app it does not have. */
 const DEMO_CHANNELS = ['wallet', 'mock'];
+
+/**
+ * The channels the shop has opened that the demo can pay through. "mock" is the demo payment: it
+ * marks a pay order paid with no money moved, so a setting (DEMO_PAY=0) takes it away.
+ */
+export function openChannels(state: DemoState, settings: DemoSettings): string[] {
+  return state.payChannelCodes.filter(
+    (code) => DEMO_CHANNELS.includes(code) && (code !== 'mock' || settings.demoPay),
+  );
+}
 
 /** The member's own pay order; someone else's is as good as missing. */
 function payOrderOf(member: Member, id: unknown, state: DemoState): PayOrder | undefined {
@@ -62,7 +72,7 @@ export function register(router: Router): void {
   router.route(
     'POST',
     '/pay/order/submit',
-    signedIn(({ member, body, state }) => {
+    signedIn(({ member, body, state, settings }) => {
       const payOrder = payOrderOf(member, body.id, state);
       if (!payOrder) return fail(1007002000, '支付订单不存在');
       if (payOrder.status === 10) return fail(1007002002, '支付订单已支付');
@@ -70,7 +80,7 @@ export function register(router: Router): void {
         return fail(1007002001, '支付订单已关闭');
       }
       const channelCode = String(body.channelCode ?? '');
-      if (!DEMO_CHANNELS.includes(channelCode) || !state.payChannelCodes.includes(channelCode)) {
+      if (!openChannels(state, settings).includes(channelCode)) {
         return fail(1007001001, '支付渠道未开启');
       }
       for (const check of paymentChecks) {

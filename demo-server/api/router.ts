@@ -20,14 +20,28 @@ export interface Context {
   /** The token the member signed in with, for signing out. */
   accessToken: string | undefined;
   state: DemoState;
-  /** Where the shop is reached, e.g. http://127.0.0.1:4173, for links the app shares. */
+  /** The shop's public address, e.g. http://127.0.0.1:4173, for links the app shares. */
   origin: string;
+  /** The caller's network address, for limits per client. */
+  clientAddress: string;
+  settings: DemoSettings;
 }
+
+/** The demo server's rules that a deployment or the test runs may set. */
+export interface DemoSettings {
+  /** Whether the "mock" channel, which pays without moving money, is offered (DEMO_PAY=0 turns it off). */
+  demoPay: boolean;
+  /** Verification codes one client address may ask for in an hour. */
+  smsSendsPerAddressHour: number;
+}
+
+export const defaultSettings = (): DemoSettings => ({ demoPay: true, smsSendsPerAddressHour: 10 });
 
 export type Handler = (ctx: Context) => Reply | Promise<Reply>;
 export type MemberHandler = (ctx: Context & { member: Member }) => Reply | Promise<Reply>;
 
 export interface Router {
+  readonly settings: DemoSettings;
   route(method: Method, path: string, handler: Handler): void;
   find(method: string, path: string): Handler | undefined;
 }
@@ -40,9 +54,10 @@ export function signedIn(handler: MemberHandler): Handler {
   return (ctx) => (ctx.member ? handler({ ...ctx, member: ctx.member }) : fail(401, '账号未登录'));
 }
 
-export function createRouter(): Router {
+export function createRouter(settings: DemoSettings = defaultSettings()): Router {
   const routes = new Map<string, Handler>();
   return {
+    settings,
     route(method, path, handler) {
       const key = `${method} ${path}`;
       if (routes.has(key)) throw new Error(`Route registered twice: ${key}`);
@@ -65,6 +80,10 @@ export class HttpError extends Error {
 
 const BODY_LIMIT = 1024 * 1024;
 
+/**
+ * The JSON body of a call. A body must be sent as JSON and be an object: an array, a number or
+ * null in its place is refused here, so no handler ever reads fields of something that has none.
+ */
 async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -75,11 +94,18 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   }
   const text = Buffer.concat(chunks).toString('utf8').trim();
   if (text === '') return {};
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') throw new HttpError(415, fail(415, '请求内容须为 JSON'));
+  let body: unknown;
   try {
-    return JSON.parse(text);
+    body = JSON.parse(text);
   } catch {
     throw new HttpError(400, fail(400, '请求参数不正确'));
   }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new HttpError(400, fail(400, '请求参数不正确'));
+  }
+  return body;
 }
 
 function bearerToken(req: IncomingMessage): string | undefined {
@@ -108,6 +134,8 @@ export async function dispatch(
       accessToken,
       state,
       origin,
+      clientAddress: req.socket.remoteAddress ?? '',
+      settings: router.settings,
     };
     return { status: 200, reply: await handler(ctx) };
   } catch (err) {

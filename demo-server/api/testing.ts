@@ -1,5 +1,5 @@
 // Hooks for the browser tests; registered only when the server runs with DEMO_TEST=1.
-import { findMember, issueTokens, resetState, setClockOffset } from '../state.ts';
+import { expireAccessTokens, findMember, issueTokens, resetState, setClockOffset } from '../state.ts';
 import { fail, ok, type Router } from './router.ts';
 
 /** Shop API calls since the last reset, by "METHOD /path", for tests that count what reached the shop. */
@@ -36,5 +36,11 @@ export function register(router: Router): void {
   router.route('POST', '/__test__/sign-in', ({ query, body, state }) => {
     const memberId = Number(query.memberId ?? (body as { memberId?: unknown } | undefined)?.memberId ?? 1);
     return findMember(memberId, state) ? ok(issueTokens(memberId, state)) : fail(404, '会员不存在');
+  });
+
+  // Ends the half hour of the member's access tokens at once, so a test can watch the app renew them.
+  router.route('POST', '/__test__/expire-access', ({ query, body, state }) => {
+    const memberId = Number(query.memberId ?? (body as { memberId?: unknown } | undefined)?.memberId ?? 1);
+    return ok(expireAccessTokens(memberId, state));
   });
 }

@@ -77,6 +77,9 @@ describe('recharges', () => {
     [{ payPrice: 12.5 }, '请输入正确的充值金额'],
     [{ packageId: 9, payPrice: 100 }, '充值套餐不存在'],
     [{ packageId: 1, payPrice: 100 }, '充值金额与套餐不符'],
+    [{ payPrice: 1e21 }, '请输入正确的充值金额'],
+    [{ payPrice: '12.5' }, '请输入正确的充值金额'],
+    [{ payPrice: 5_000_001 }, '单笔充值不能超过 50000 元'],
   ])('refuses the recharge %j', async (body, msg) => {
     expect(await call('POST', '/pay/wallet-recharge/create', { body })).toMatchObject({ msg, data: null });
   });
@@ -86,8 +89,21 @@ describe('bank cards', () => {
   it('adds, changes and deletes cards of the member only', async () => {
     const created = await call('POST', '/member/bank-card/create', { body: card, member: 2 });
     expect(created.code).toBe(0);
-    const [own] = (await listOf('/member/bank-card/page', {}, 2)).list;
-    expect(own).toMatchObject({ ...card, memberId: 2, logo: '/files/bank-4.webp' });
+    const [listed] = (await listOf('/member/bank-card/page', {}, 2)).list;
+    // Lists show only the ends of the numbers; the form of the member's own card gets them whole.
+    expect(listed).toMatchObject({
+      ...card,
+      cardNumber: '************5678',
+      idCard: '**************1234',
+      memberId: 2,
+      logo: '/files/bank-4.webp',
+    });
+    const own = (await call('GET', '/member/bank-card/get', { query: { id: String(listed.id) }, member: 2 }))
+      .data;
+    expect(own).toMatchObject({ ...card, memberId: 2 });
+    expect(
+      (await call('GET', '/member/bank-card/get', { query: { id: String(listed.id) } })).data,
+    ).toBeNull();
     expect((await listOf('/member/bank-card/page', { memberId: '2' })).total).toBe(1);
 
     const stranger = await call('PUT', '/member/bank-card/update', { body: { ...own, name: '别人' } });
@@ -130,8 +146,29 @@ describe('withdrawals', () => {
     [{ price: 999 }, '提现金额低于最低提现金额'],
     [{ price: 25801 }, '可提现金额不足'],
     [{ price: 2000, accountNo: '6222020200112345678' }, '请选择提现银行卡'],
+    [{ price: 1e15 }, '可提现金额不足'],
+    [{ price: 1250.5 }, '请输入正确的提现金额'],
+    [{ price: '1e3' }, '请输入正确的提现金额'],
   ])('refuses the withdrawal %j and keeps the balance', async (body, msg) => {
     expect(await withdraw(body)).toMatchObject({ msg });
     expect(balance()).toBe(25800);
+  });
+
+  it('does stop withdrawals past the daily maximum, even with the balance there', async () => {
+    getState().wallets.get(1)!.balance = 10_000_000;
+    expect((await withdraw({ price: 1_500_000 })).code).toBe(0);
+    expect(await withdraw({ price: 500_001 })).toMatchObject({ msg: '超过每日提现限额 20000 元' });
+    expect((await withdraw({ price: 500_000 })).code).toBe(0);
+    expect(getState().wallets.get(1)!.balance).toBe(8_000_000);
+  });
+
+  it('does show the card number masked in the records and takes the masked number from the list', async () => {
+    const [listed] = (await listOf('/member/bank-card/page', {})).list;
+    // The list keeps what the screens show: the number from its 13th digit.
+    expect(listed.cardNumber).toBe('************1234567');
+    expect((await withdraw({ price: 1250, accountNo: listed.cardNumber })).code).toBe(0);
+    const records = await listOf('/trade/brokerage-withdraw/page', {});
+    expect(records.list.map((w) => w.accountNo)).toContain('************1234567');
+    expect(JSON.stringify(records)).not.toContain('6217000010001234567');
   });
 });

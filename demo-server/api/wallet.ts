@@ -107,6 +107,41 @@ checkPayment(refuseWalletRecharge);
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
+/** A recharge of the member's own amount goes up to 50,000 yuan; a package has the shop's price. */
+export const RECHARGE_MAX_FEN = 5_000_000;
+/** What one member may withdraw in a day: 20,000 yuan. */
+export const WITHDRAW_DAILY_MAX_FEN = 2_000_000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** An amount of whole fen above 0 (a number or its digits), or nothing: no fractions, no 1e21. */
+function wholeFen(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/** An identity number as replies show it: every character but the last four masked. */
+export function maskNumber(value: string): string {
+  return value.length <= 4 ? value : `${'*'.repeat(value.length - 4)}${value.slice(-4)}`;
+}
+
+/** A card number as replies show it: the first twelve digits masked, the tail the screens show kept. */
+export function maskCardNumber(value: string): string {
+  return value.length > 16 ? `${'*'.repeat(12)}${value.slice(12)}` : maskNumber(value);
+}
+
+/** What the member has asked to withdraw in the last day, refused requests aside. */
+function withdrawnToday(book: WalletBook, memberId: number): number {
+  const since = Date.now() - DAY_MS;
+  return book.withdrawals
+    .filter((w) => w.userId === memberId && w.createTime > since && w.status !== 20 && w.status !== 21)
+    .reduce((sum, w) => sum + w.price, 0);
+}
+
 /** The fields of a card as a member sends them; a message when one is missing or the bank is unknown. */
 function cardFields(body: any): Omit<BankCard, 'id' | 'memberId'> | string {
   const fields = {
@@ -127,8 +162,27 @@ function cardFields(body: any): Omit<BankCard, 'id' | 'memberId'> | string {
   return { ...fields, bankName: bank.name, bankSubName: bank.name };
 }
 
+/** A card as lists show it: the card and identity numbers masked down to their last four. */
 function cardView(card: BankCard) {
+  return {
+    ...fullCardView(card),
+    cardNumber: maskCardNumber(card.cardNumber),
+    idCard: maskNumber(card.idCard),
+  };
+}
+
+/** The card as its form edits it, numbers and all; only for the member's own card by its id. */
+function fullCardView(card: BankCard) {
   return { ...card, logo: banks.find((b) => b.id === card.bankId)?.logo ?? '' };
+}
+
+/** The member's card a withdrawal names by its number, whole or as the lists show it. */
+function cardOfAccount(book: WalletBook, memberId: number, accountNo: string): BankCard | undefined {
+  const own = book.cards.filter((c) => c.memberId === memberId);
+  return (
+    own.find((c) => c.cardNumber === accountNo) ??
+    own.find((c) => accountNo.includes('*') && maskCardNumber(c.cardNumber) === accountNo)
+  );
 }
 
 export function register(router: Router): void {
@@ -158,13 +212,14 @@ export function register(router: Router): void {
     'POST',
     '/pay/wallet-recharge/create',
     signedIn(({ member, body, state }) => {
-      const payPrice = Number(body?.payPrice);
+      const payPrice = wholeFen(body?.payPrice);
       const packageId =
         body?.packageId === undefined || body?.packageId === null ? null : Number(body.packageId);
       const chosen = packageId === null ? undefined : rechargePackages.find((p) => p.id === packageId);
       if (packageId !== null && !chosen) return fail(1007007000, '充值套餐不存在');
-      if (!Number.isInteger(payPrice) || payPrice <= 0) return fail(1007007001, '请输入正确的充值金额');
+      if (payPrice === undefined) return fail(1007007001, '请输入正确的充值金额');
       if (chosen && chosen.payPrice !== payPrice) return fail(1007007002, '充值金额与套餐不符');
+      if (!chosen && payPrice > RECHARGE_MAX_FEN) return fail(1007007003, '单笔充值不能超过 50000 元');
       const book = bookOf(state);
       const payOrder: PayOrder = {
         id: nextId(state.payOrders),
@@ -230,6 +285,16 @@ export function register(router: Router): void {
         ),
       ),
     ),
+  );
+
+  // The one reply with the whole numbers: the form that edits the member's own card.
+  router.route(
+    'GET',
+    '/member/bank-card/get',
+    signedIn(({ member, query, state }) => {
+      const card = bookOf(state).cards.find((c) => c.id === Number(query.id) && c.memberId === member.id);
+      return card ? ok(fullCardView(card)) : fail(1004010001, '银行卡不存在');
+    }),
   );
 
   router.route(
@@ -302,7 +367,7 @@ export function register(router: Router): void {
       );
       return ok(
         page(
-          rows.map(({ userId: _userId, ...w }) => w),
+          rows.map(({ userId: _userId, ...w }) => ({ ...w, accountNo: maskCardNumber(w.accountNo) })),
           query,
         ),
       );
@@ -313,15 +378,18 @@ export function register(router: Router): void {
     'POST',
     '/trade/brokerage-withdraw/create',
     signedIn(({ member, body, state }) => {
-      const price = Number(body?.price);
+      const price = wholeFen(body?.price);
       if (Number(body?.type) !== 2) return fail(1011008000, '请选择提现方式');
       const book = bookOf(state);
-      const card = book.cards.find((c) => c.memberId === member.id && c.cardNumber === text(body?.accountNo));
+      const card = cardOfAccount(book, member.id, text(body?.accountNo));
       if (!card) return fail(1011008001, '请选择提现银行卡');
-      if (!Number.isInteger(price) || price <= 0) return fail(1011008002, '请输入正确的提现金额');
+      if (price === undefined) return fail(1011008002, '请输入正确的提现金额');
       if (price < tradeConfig.brokerageWithdrawMinPrice) return fail(1011008003, '提现金额低于最低提现金额');
       const wallet = walletOf(member, state);
       if (price > wallet.balance) return fail(1011008004, '可提现金额不足');
+      if (withdrawnToday(book, member.id) + price > WITHDRAW_DAILY_MAX_FEN) {
+        return fail(1011008005, '超过每日提现限额 20000 元');
+      }
       wallet.balance -= price;
       const withdrawal: Withdrawal = {
         id: nextId(book.withdrawals),

@@ -73,7 +73,10 @@ export function sampleAfterSales(now: number): { records: AfterSaleRecord[]; log
 }
 
 /** The carrier and the waybill of a shipped order. */
-export function waybillOf(order: { id: number; status: number }): { logisticsNo: string; logisticsName: string } {
+export function waybillOf(order: { id: number; status: number }): {
+  logisticsNo: string;
+  logisticsName: string;
+} {
   if (order.status !== 20 && order.status !== 30) return { logisticsNo: '', logisticsName: '' };
   return { logisticsNo: `SF${String(1400000000 + order.id * 7919)}`, logisticsName: '顺丰速运' };
 }
@@ -88,6 +91,7 @@ export function expressTracks(order: { status: number; payTime: number | null; c
     { content: '【上海市】快件已到达上海转运中心', time: shipped + 14 * HOUR },
     { content: '【上海市】快件正在派送中，派送员：王师傅 13900001111', time: shipped + 20 * HOUR },
   ];
-  if (order.status === 30) entries.push({ content: '【上海市】快件已签收，签收人：本人', time: shipped + 23 * HOUR });
+  if (order.status === 30)
+    entries.push({ content: '【上海市】快件已签收，签收人：本人', time: shipped + 23 * HOUR });
   return entries;
 }

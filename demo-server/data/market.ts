@@ -103,14 +103,14 @@ export function sampleMarket(now: number): { goods: HeldGoods[]; records: Record
         putawayFlag: 2,
         givePoint: 500,
         giveGoldBean: 20,
-        frozenGoldBean: 20,
+        frozenGoldBean: 40,
       }),
       goods(5, 1, '福鼎白茶饼', 52000, now, { completeFlag: 4 }),
       goods(6, 2, '桂花乌龙茶', 48000, now, {
         putawayFlag: 2,
         givePoint: 450,
         giveGoldBean: 10,
-        frozenGoldBean: 20,
+        frozenGoldBean: 30,
       }),
       goods(7, 2, '陈皮白茶', 19900, now, {
         payPoint: 520,

@@ -55,7 +55,12 @@ export const skus: Sku[] = spus.flatMap((spu) => {
       stock,
       picUrl: spu.picUrl,
       properties: [
-        { propertyId: propertyName === '规格' ? PACK : STYLE, propertyName, valueId: spu.id * 10 + 2, valueName },
+        {
+          propertyId: propertyName === '规格' ? PACK : STYLE,
+          propertyName,
+          valueId: spu.id * 10 + 2,
+          valueName,
+        },
       ],
     },
   ];
@@ -72,7 +77,12 @@ const shirtSizes: [number, string, number][] = [
   [1111, 'M', 0],
   [1112, 'L', 2000],
 ];
-const shirtStock: Record<string, number> = { '1101-1111': 10, '1101-1112': 0, '1102-1111': 5, '1102-1112': 3 };
+const shirtStock: Record<string, number> = {
+  '1101-1111': 10,
+  '1101-1112': 0,
+  '1102-1111': 5,
+  '1102-1112': 3,
+};
 
 skus.push(
   ...shirtColours.flatMap(([colourId, colour], c) =>

@@ -7,6 +7,7 @@ import type {
   SignInResult,
   SignInSummary,
 } from '@/types/member';
+import type { BankCard } from '@/types/brokerage';
 
 /** The signed-in member; refreshed in the background, so without the loading mask. */
 export function getUserInfo() {
@@ -14,17 +15,25 @@ export function getUserInfo() {
 }
 
 /**
- * Renews the sign-in with the refresh token (the server takes it in the query). Runs behind the
- * member's back when a call met an expired sign-in, so it shows neither loading nor errors: when it
- * fails the login view opens instead.
+ * Renews the sign-in with the refresh token, sent in the body so that no address (and no log of
+ * one) ever holds it. Runs behind the member's back when a call met an expired sign-in, so it shows
+ * neither loading nor errors: when it fails the login view opens instead.
  */
 export function refreshToken(refreshToken: string) {
   return request<AuthTokens>({
     url: '/member/auth/refresh-token',
     method: 'POST',
-    params: { refreshToken },
+    data: { refreshToken },
     custom: { showLoading: false, showError: false },
   });
+}
+
+/**
+ * One of the member's bank cards with its whole card and identity numbers, for the form that edits
+ * it; lists carry only the ends of the numbers.
+ */
+export function getBankCard(id: number | string) {
+  return request<BankCard>({ url: '/member/bank-card/get', method: 'GET', params: { id } });
 }
 
 /** Ends the member's sign-in on the server. */

@@ -146,7 +146,7 @@ export const kit = {
   shareToFriend: (content: { title: string; link: string }) => services().messaging.shareToFriend(content),
   saveVideoToPhotosAlbum: (filePath: string) => services().media.saveVideoToAlbum(filePath),
   createVideoContext: (id: string) => services().media.videoContext(id),
-  /** Opens an outside web address; anything but http and https is refused. */
+  /** Opens an outside web address in a browser tab of its own; anything but http and https is refused. */
   openExternal(url: string): boolean {
     if (!/^https?:\/\//i.test(url)) return false;
     services().openExternal(url);

@@ -234,7 +234,10 @@ export interface KitServices {
   poster: PosterService;
   /** The address the app is served from (origin and path, no query or hash), for links to it. */
   appAddress: () => string;
-  /** Opens an outside web address (only http and https reach here). */
+  /**
+   * Opens an outside web address (only http and https reach here) in a browser tab of its own, where
+   * the browser's address bar shows the member where they are; the app stays open in its tab.
+   */
   openExternal: (url: string) => void;
   /** Tells when the app goes to the back (false) or returns to the front (true). */
   onVisibilityChange: (listener: (visible: boolean) => void) => void;

@@ -11,4 +11,17 @@ export const settings = {
   staticBase: './static',
   /** The shop's header picture at the top of the goods poster. */
   posterHeaderImage: import.meta.env.VITE_POSTER_HEADER || '/files/poster-header.webp',
+  /**
+   * Hosts the web-view page frames besides the shop's own origin and its file host, comma-separated:
+   * "help.example.com" over https only, "http://intranet.example.com" over plain http too.
+   */
+  webviewHosts: (import.meta.env.VITE_WEBVIEW_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== ''),
+  /** Hosts rich text may load pictures and videos from besides the file host (https only). */
+  mediaHosts: (import.meta.env.VITE_MEDIA_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== ''),
 };

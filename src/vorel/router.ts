@@ -4,6 +4,7 @@ import { findRoute } from '@/app/routes';
 import { pageNeedsAuth } from '@/app/page-table';
 import { useUserStore } from './store/user';
 import { showAuthModal } from './modal-control';
+import { webAddressUse, webviewAddressOf } from './web-address';
 
 export type RouteQuery = Record<string, unknown>;
 
@@ -29,6 +30,17 @@ function resolve(
   return { route: def.meta.route, query: { ...inline, ...query }, isTab: def.meta.isTabBar };
 }
 
+/**
+ * Whether a link leads into the web view with an address it would refuse (plain http to a host
+ * not in its setting, a script link): such a link opens nothing at all.
+ */
+function refusedWebview(route: string, query: RouteQuery): boolean {
+  if (`/${route}` !== WEBVIEW_PAGE) return false;
+  const refused = webAddressUse(webviewAddressOf(query.url)) === 'refuse';
+  if (refused) console.warn('Not an address the web view opens:', query.url);
+  return refused;
+}
+
 function needsSignIn(route: string): boolean {
   return pageNeedsAuth(`/${route}`) && !useUserStore().isLogin;
 }
@@ -36,6 +48,7 @@ function needsSignIn(route: string): boolean {
 /** Opens a page: a tab page by tab switch, others on the stack; query values travel as text. */
 function go(path: string, query: RouteQuery = {}): boolean {
   if (typeof path === 'string' && /^https?:\/\//i.test(path)) {
+    if (refusedWebview(WEBVIEW_PAGE.slice(1), { url: path })) return false;
     kit.navigateTo({ url: urlOf(WEBVIEW_PAGE.slice(1), { url: path }) }).catch(() => undefined);
     return true;
   }
@@ -44,6 +57,7 @@ function go(path: string, query: RouteQuery = {}): boolean {
     console.warn('Not a page of this app:', path);
     return false;
   }
+  if (refusedWebview(target.route, target.query)) return false;
   if (needsSignIn(target.route)) {
     showAuthModal();
     return false;
@@ -62,6 +76,7 @@ function redirect(path: string, query: RouteQuery = {}): boolean {
     console.warn('Not a page of this app:', path);
     return false;
   }
+  if (refusedWebview(target.route, target.query)) return false;
   if (needsSignIn(target.route)) {
     showAuthModal();
     return false;

@@ -346,7 +346,8 @@ export function createWebServices(): KitServices {
     poster,
     appAddress: () => window.location.origin + window.location.pathname,
     openExternal(url) {
-      window.location.href = url;
+      // A tab of its own, knowing nothing of the app's tab (no opener, no referrer).
+      window.open(url, '_blank', 'noopener,noreferrer');
     },
     onVisibilityChange(listener) {
       document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible'));

@@ -318,6 +318,35 @@ describe('order confirmation: the address', () => {
     await app.flush();
     expect(settlements).toHaveLength(1);
   });
+
+  it('does leave its address alone when a page above it picks one, after it came back without a pick', async () => {
+    serveAddresses();
+    answer(
+      'get',
+      '/member/level/list/product',
+      envelope({ level: 2, levelId: 2, spuList: [], upPrice: 39900 }),
+    );
+    const settlements = serveSettlements(settlement());
+    const app = await openConfirm();
+    await app.tap('.order-confirm__address');
+    await app.waitForPage('pages/user/address/list');
+    await app.back();
+
+    await kit.navigateTo({ url: '/pages/newPage/mine/ambassador' });
+    await app.waitForPage('pages/newPage/mine/ambassador');
+    await app.tap('.ambassador__bar');
+    await app.tap('.ambassador__address');
+    await app.waitForPage('pages/user/address/list');
+    await app.tap('陈山');
+    await app.waitForPage('pages/newPage/mine/ambassador');
+    expect((app.findAll('.ambassador__address')[0] as HTMLInputElement).value).toBe(
+      '浙江省 杭州市 西湖区 文三路 1 号',
+    );
+
+    await app.back();
+    expect(settlements).toHaveLength(1);
+    expect(app.text()).toContain('林小溪13800138000');
+  });
 });
 
 describe('order confirmation: submitting', () => {

@@ -73,6 +73,14 @@ describe('cashier', () => {
     expect(status(app)).toBe('');
   });
 
+  it('does mark the demo payment in the list as one that moves no money', async () => {
+    setPlatformName('H5');
+    serve({ codes: envelope(['wallet', 'mock']) });
+    const app = await open();
+    const mock = app.findAll('.cashier__method').find((row) => row.textContent?.includes('模拟支付'));
+    expect(mock?.textContent).toContain('演示支付，不实际扣款');
+  });
+
   it.each([
     ['H5', ['wallet', 'mock', 'wx_pub', 'alipay_wap'], [true, true, false, true, false]],
     ['WechatOfficialAccount', ['wallet', 'wx_pub', 'alipay_wap'], [true, true, false, true, true]],

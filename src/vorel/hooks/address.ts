@@ -1,4 +1,4 @@
-import { kit, onUnload } from '@/kit';
+import { kit, onUnload, useCurrentPage } from '@/kit';
 import { getAreaTree } from '@/api/system';
 import type { AreaNode, MemberAddress } from '@/types/member';
 import { $router } from '../router';
@@ -39,11 +39,14 @@ export async function ensureAreaTree(): Promise<void> {
 }
 
 /**
- * Lets a page pick an address from the address list: `chooseAddress` waits for one `SELECT_ADDRESS`
- * and opens the list. The page listens at most once at a time, and stops listening when it leaves
- * the stack, so a page that was closed never reacts to a later pick made for another page.
+ * Lets a page pick an address from the address list: `chooseAddress` listens for `SELECT_ADDRESS`
+ * and opens the list. A pick reaches only the page that opened the list in front of it: a page lower
+ * in the stack that opened the list earlier and got no pick (the member came back without one) lets
+ * a later pick made for another page pass, so its own delivery address is never replaced unseen. The
+ * page listens at most once at a time, and stops listening when it leaves the stack.
  */
 export function useAddressPick(onPick: (event: SelectAddressEvent) => void) {
+  const page = useCurrentPage();
   let pending: ((event: SelectAddressEvent) => void) | undefined;
 
   function stopListening(): void {
@@ -51,14 +54,22 @@ export function useAddressPick(onPick: (event: SelectAddressEvent) => void) {
     pending = undefined;
   }
 
+  /** True while the address list in front was opened from this page: it lies right under the list. */
+  function askedForThisPick(): boolean {
+    if (!page) return true;
+    const pages = kit.getCurrentPages();
+    return pages.length >= 2 && pages[pages.length - 2] === page;
+  }
+
   function chooseAddress(): void {
     stopListening();
     const listener = (event: SelectAddressEvent) => {
-      if (pending === listener) pending = undefined;
+      if (!askedForThisPick()) return;
+      stopListening();
       onPick(event ?? {});
     };
     pending = listener;
-    kit.$once(SELECT_ADDRESS, listener);
+    kit.$on(SELECT_ADDRESS, listener);
     $router.go(ADDRESS_LIST_PAGE);
   }
 

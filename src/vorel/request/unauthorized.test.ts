@@ -47,7 +47,9 @@ describe('an expired sign-in', () => {
       'POST /member/auth/refresh-token Bearer access-old',
       'GET /trade/cart/list Bearer access-new',
     ]);
-    expect(refresh[0].query).toEqual({ refreshToken: 'refresh-old' });
+    // In the body, where no address bar, proxy or access log keeps it.
+    expect(refresh[0].body).toEqual({ refreshToken: 'refresh-old' });
+    expect(refresh[0].query).toEqual({});
     const user = useUserStore();
     expect([user.token, user.refreshToken, user.isLogin]).toEqual(['access-new', 'refresh-new', true]);
     expect(fakeKit().toasts).toEqual([]);

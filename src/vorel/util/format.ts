@@ -14,29 +14,29 @@ export function formatPrice(fen: unknown): string {
   return `${sign}${Math.floor(abs / 100)}.${pad2(abs % 100)}`;
 }
 
-const YUAN_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+/** An amount as a member may type it: digits, and at most two decimals after one point. */
+const AMOUNT_TEXT = /^(\d*)(?:\.(\d{0,2}))?$/;
 
 /**
- * Yuan typed by a member as whole fen, read from the decimal text so no binary rounding creeps in:
- * "19.99" gives 1999, "1.005" gives 101 (half a fen rounds up). Anything else gives NaN.
+ * Yuan typed by a member as whole fen, read digit by digit so no binary rounding creeps in and
+ * nothing is ever rounded: "19.99" gives 1999, "12." 1200, ".5" 50. Anything that is not digits with
+ * at most two decimals ("12.345", "0.005", "+3", "-5", "1e3", "1,000", "abc", "") gives NaN, for the
+ * page to refuse with its own message. Outer blanks are ignored.
  */
-export function yuanToFen(yuan: string | number): number {
-  let text: string;
-  if (typeof yuan === 'number') {
-    if (!Number.isFinite(yuan)) return NaN;
-    text = String(yuan);
-    // Very small or large numbers print in exponent form; their decimals are fixed here.
-    if (/e/i.test(text)) text = yuan.toFixed(20);
-  } else {
-    text = String(yuan ?? '').trim();
-  }
-  const m = YUAN_TEXT.exec(text);
+export function yuanToFen(yuan: string | number | null | undefined): number {
+  const text =
+    typeof yuan === 'number' ? (Number.isFinite(yuan) ? String(yuan) : '') : String(yuan ?? '').trim();
+  const m = AMOUNT_TEXT.exec(text);
   if (!m) return NaN;
-  const [, sign, whole, fraction = ''] = m;
+  const [, whole, fraction = ''] = m;
   if (whole === '' && fraction === '') return NaN;
-  const cents = fraction.padEnd(3, '0');
-  const magnitude = Number(whole || '0') * 100 + Number(cents.slice(0, 2)) + (Number(cents[2]) >= 5 ? 1 : 0);
-  return sign === '-' && magnitude !== 0 ? -magnitude : magnitude;
+  const fen = Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
+  return Number.isSafeInteger(fen) ? fen : NaN;
+}
+
+/** True for a typed amount of points or point value: digits with at most two decimals, as for yuan. */
+export function isTypedAmount(text: string | number | null | undefined): boolean {
+  return Number.isFinite(yuanToFen(text));
 }
 
 export interface TimeLeft {

@@ -9,7 +9,7 @@ export { goPage, throttle, TAB_PAGES } from './control';
 export { closeLoading, showLoading, showToast } from './feedback';
 export { numAdd, numMulti, numSubtr } from './number';
 export { goodsLabels, hidePhone, showToNowTime, yearMonthDay } from './text';
-export { formatPrice, getTimeLeft, resetPagination, timeFormat, yuanToFen } from './format';
+export { formatPrice, getTimeLeft, isTypedAmount, resetPagination, timeFormat, yuanToFen } from './format';
 export type { Pagination, TimeLeft } from './format';
 
 /** The app's utility object: feedback, decimal-safe points arithmetic, checks, texts and tap control. */

@@ -8,6 +8,11 @@ describe('openPageLink', () => {
   it.each([
     ['/pages/goods/index?id=3', [['pages/goods/index', { id: '3' }]]],
     ['pages/newPage/index/indexShopList?num=1', [['pages/newPage/index/indexShopList', { num: '1' }]]],
+    // An outside https page opens the web view, which offers it in a browser tab.
+    [
+      `/pages/public/webview?url=${encodeURIComponent('https://partner.example/a')}`,
+      [['pages/public/webview', { url: 'https://partner.example/a' }]],
+    ],
     [' /pages/goods/list?keyword=%E8%8C%B6%26%E5%A3%B6 ', [['pages/goods/list', { keyword: '茶&壶' }]]],
   ])('opens %j, a page of the app, with its query', (url, pages) => {
     expect(openPageLink(url)).toBe(true);
@@ -19,6 +24,10 @@ describe('openPageLink', () => {
     '//evil.example/x',
     'javascript:alert(1)',
     '/pages/nope?id=1',
+    `/pages/public/webview?url=${encodeURIComponent('http://evil.example/login')}`,
+    `/pages/public/webview?url=${encodeURIComponent(encodeURIComponent('javascript:alert(1)'))}`,
+    '/pages/public/webview?url=data:text/html,hi',
+    '/pages/public/webview',
     '',
     '   ',
     '?id=1',

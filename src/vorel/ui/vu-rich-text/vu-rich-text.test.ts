@@ -1,9 +1,19 @@
 // @vitest-environment jsdom
 // The sanitiser works on a real DOM; happy-dom lets scripts and event attributes through.
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { kit } from '@/kit';
+import { settings } from '@/vorel/config';
 import VuRichText from './vu-rich-text.vue';
+
+const mediaHosts = settings.mediaHosts;
+beforeEach(() => {
+  // The shop's picture hosts besides its own files.
+  settings.mediaHosts = ['cdn.test', 'cdn.example'];
+});
+afterEach(() => {
+  settings.mediaHosts = mediaHosts;
+});
 
 const draw = (content: string) => mount(VuRichText, { props: { content } }).find('.vu-rich-text').element;
 
@@ -79,10 +89,79 @@ describe('vu-rich-text with goods descriptions', () => {
     expect([page.route, page.options]).toEqual([route, options]);
   });
 
-  it.each(['/pages/nope', 'tel:10086', '#top'])('does nothing for a tapped link to %s', async (href) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const wrapper = mount(VuRichText, { props: { content: `<a href="${href}">去</a>` } });
-    await wrapper.find('a').trigger('click');
-    expect(kit.getCurrentPages()).toEqual([]);
+  it.each(['/pages/nope', 'tel:10086', '#top', 'http://evil.example/login'])(
+    'does nothing for a tapped link to %s',
+    async (href) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const wrapper = mount(VuRichText, { props: { content: `<a href="${href}">去</a>` } });
+      await wrapper.find('a').trigger('click');
+      expect(kit.getCurrentPages()).toEqual([]);
+    },
+  );
+});
+
+const sanitised = (content: string) =>
+  mount(VuRichText, { props: { content } }).find('.vu-rich-text').element.innerHTML;
+
+describe('vu-rich-text against covering and tracking', () => {
+  it.each([
+    ['a fixed block over the whole screen', 'position: fixed; inset: 0; z-index: 9999; background: red'],
+    ['a block lifted over the page', 'position:absolute;top:0;left:0;right:0;bottom:0;z-index:10'],
+    ['a transform', 'transform: scale(50)'],
+    ['a negative margin', 'margin-top: -2000px'],
+    ['a picture by url()', 'background-image: url(https://tracker.example/p.gif)'],
+    ['a width beyond the screen', 'width: 5000px'],
+    ['an important rule', 'color: red !important'],
+  ])('drops the styles of %s', (_, style) => {
+    expect(sanitised(`<div style="${style}">遮罩</div>`)).toBe('<div>遮罩</div>');
+  });
+
+  it('keeps the harmless styles of a description and drops the rest of the same rule', () => {
+    const html = sanitised(
+      '<p style="color: #c00; font-size: 16px; position: fixed; font-weight: bold; text-align: center; ' +
+        'margin: 0 auto; padding: 8px; width: 100%; z-index: 99; height: 200px">正文</p>',
+    );
+    expect(html).toBe(
+      '<p style="color: #c00; font-size: 16px; font-weight: bold; text-align: center; margin: 0 auto; ' +
+        'padding: 8px; width: 100%; height: 200px">正文</p>',
+    );
+  });
+
+  it('drops id, name, class and autoplay', () => {
+    const html = sanitised(
+      '<p id="app" class="van-overlay" name="token">字</p><video src="/files/a.mp4" autoplay controls></video>',
+    );
+    expect(html).toBe('<p>字</p><video src="/files/a.mp4" controls=""></video>');
+  });
+
+  it.each([
+    ['a picture from an outside host', '<img src="https://tracker.example/p.gif?u=1">', '<img>'],
+    ['a picture over plain http of a listed host', '<img src="http://cdn.test/a.png">', '<img>'],
+    ['a picture by a host-relative link', '<img src="//tracker.example/p.gif">', '<img>'],
+    [
+      'a video and its poster from outside',
+      '<video src="https://t.example/v.mp4" poster="https://t.example/p.jpg"></video>',
+      '<video></video>',
+    ],
+    [
+      'a picture set',
+      '<img src="/files/a.png" srcset="https://t.example/p.gif 2x">',
+      '<img src="/files/a.png">',
+    ],
+    [
+      'a video source from outside',
+      '<video><source src="https://t.example/v.mp4"></video>',
+      '<video><source></video>',
+    ],
+  ])('loads nothing of %s', (_, content, shown) => {
+    expect(sanitised(content)).toBe(shown);
+  });
+
+  it.each([
+    '<img src="/files/goods-1.svg">',
+    '<img src="https://cdn.test/a.png">',
+    '<video src="/files/goods-11.mp4" poster="/files/goods-11.svg"></video>',
+  ])("loads %s from the shop's own files and media hosts", (content) => {
+    expect(sanitised(content)).toBe(content);
   });
 });

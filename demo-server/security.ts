@@ -1,0 +1,69 @@
+// The headers every reply of the shop carries, and the content rules the app runs under. A real
+// deployment sends the same headers (the README's "Serving the built app" lists them).
+
+/** Where the app may frame pages and load pictures from, besides its own origin. */
+export interface ContentHosts {
+  /** Origin of the file host when it is not the shop's own, e.g. https://files.example.com. */
+  fileOrigin?: string;
+  /** Hosts the web-view page frames: "host" over https, "http://host" over http too. */
+  webviewHosts?: string[];
+}
+
+/** The origin of an absolute address; nothing for a path of the shop's own origin. */
+export function originOf(address: string | undefined): string | undefined {
+  if (!address || !/^https?:\/\//i.test(address)) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The sources a web-view host entry stands for in the frame rule. */
+function frameSources(entry: string): string[] {
+  const text = entry.trim().replace(/\/+$/, '');
+  if (!text) return [];
+  const plain = /^http:\/\//i.test(text);
+  const host = text.replace(/^https?:\/\//i, '');
+  if (!/^[\w.-]+(:\d+)?$/.test(host)) return [];
+  return plain ? [`http://${host}`, `https://${host}`] : [`https://${host}`];
+}
+
+export function contentSecurityPolicy({ fileOrigin, webviewHosts = [] }: ContentHosts = {}): string {
+  const files = fileOrigin ? [fileOrigin] : [];
+  const frames = [...new Set(webviewHosts.flatMap(frameSources))];
+  const rules: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    // Vue and Vant set inline style attributes; style sheets come only from the app itself.
+    ['style-src', ["'self'"]],
+    ['style-src-attr', ["'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...files]],
+    ['media-src', ["'self'", 'blob:', ...files]],
+    ['font-src', ["'self'", 'data:']],
+    // The kit reads chosen pictures and drawn posters back from their blob: addresses.
+    ['connect-src', ["'self'", 'blob:', ...files]],
+    ['frame-src', ["'self'", ...files, ...frames]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'self'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  return rules.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+export function securityHeaders(hosts: ContentHosts = {}): Record<string, string> {
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Content-Security-Policy': contentSecurityPolicy(hosts),
+  };
+}
+
+/** The hosts of the build settings the app was built with (VITE_FILE_BASE, VITE_WEBVIEW_HOSTS). */
+export function contentHostsFromEnv(env: NodeJS.ProcessEnv = process.env): ContentHosts {
+  return {
+    fileOrigin: originOf(env.VITE_FILE_BASE),
+    webviewHosts: (env.VITE_WEBVIEW_HOSTS ?? '').split(',').filter((h) => h.trim() !== ''),
+  };
+}

@@ -1,0 +1,68 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The centre of an element on screen, or null when it has no box (hidden, not drawn). */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number } | null> {
+  const box = await locator.boundingBox({ timeout: 1000 }).catch(() => null);
+  if (!box) return null;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * The centre once the element has come to rest: a sheet slides in before it can be used, and a
+ * busy phone may take a while over it.
+ */
+export async function restingCentreOf(locator: Locator): Promise<{ x: number; y: number } | null> {
+  await locator
+    .evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const moving = () => {
+            if (document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')) return true;
+            for (let e: Element | null = el; e; e = e.parentElement) {
+              const t = getComputedStyle(e).transform;
+              if (t && t !== 'none' && t !== 'matrix(1, 0, 0, 1, 0, 0)') return true;
+            }
+            return false;
+          };
+          const started = Date.now();
+          const check = () =>
+            !moving() || Date.now() - started > 10_000 ? resolve() : setTimeout(check, 50);
+          check();
+        }),
+      null,
+      { timeout: 12_000 },
+    )
+    .catch(() => undefined);
+  return centreOf(locator);
+}
+
+/**
+ * Why a finger at the element's centre would not reach it, or null when it would: the element is
+ * missing, lies off the screen, or another element (a bar, a mask) stands over that point.
+ */
+export async function tapTarget(page: Page, locator: Locator): Promise<string | null> {
+  if ((await locator.count()) !== 1) return `found ${await locator.count()} elements`;
+  const centre = await restingCentreOf(locator);
+  if (!centre) return 'has no box on screen';
+  const viewport = page.viewportSize();
+  if (viewport && (centre.x < 0 || centre.y < 0 || centre.x > viewport.width || centre.y > viewport.height)) {
+    return `its centre (${Math.round(centre.x)}, ${Math.round(centre.y)}) lies off the screen`;
+  }
+  return locator.evaluate((el, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (hit === el || el.contains(hit))) return null;
+    const name = (e: Element | null) =>
+      e
+        ? `${e.tagName.toLowerCase()}${e.className ? `.${String(e.className).trim().split(/\s+/).join('.')}` : ''}`
+        : 'nothing';
+    return `the point at its centre hits ${name(hit)}`;
+  }, centre);
+}
+
+/** Taps the element with a finger: touch events at its centre, as a phone sends them. */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  const centre = await restingCentreOf(locator);
+  if (!centre) throw new Error('nothing on screen to tap');
+  await page.touchscreen.tap(centre.x, centre.y);
+}
