@@ -19,6 +19,8 @@ const RATE = 0.5;
 const QUIET_MS = 300;
 /** A mask may stand this long after the last reply. */
 const MASK_LIMIT_MS = 3000;
+/** Each page is watched this long at least: a page that gives up on a failed load leaves after a second. */
+const MIN_STAY_MS = 1500;
 
 /** A small seeded generator, so that every run mangles the same values. */
 function seeded(seed: number): () => number {
@@ -71,7 +73,7 @@ async function mangleReplies(context: BrowserContext, variant: Variant): Promise
     }
     if (body && typeof body === 'object' && 'data' in body) {
       const random = seeded(hashOf(`${variant} ${url.pathname}`));
-      body = { ...body, data: mangle((body).data, variant, random) };
+      body = { ...body, data: mangle(body.data, variant, random) };
     }
     return route.fulfill({ response, json: body });
   });
@@ -99,12 +101,14 @@ async function openOne(context: BrowserContext, target: WalkRoute): Promise<stri
   };
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
+  const opened = Date.now();
   try {
     await page.goto(routeLink(target.route, target.query));
     await expect
       .poll(() => inFlight === 0 && Date.now() - last >= QUIET_MS, { timeout: 10_000, intervals: [100] })
       .toBe(true)
       .catch(() => faults.push('calls still open after 10 s'));
+    await page.waitForTimeout(Math.max(100, MIN_STAY_MS - (Date.now() - opened)));
     const mask = page.locator('.van-toast--loading:visible');
     const giveUp = Date.now() + 3 * MASK_LIMIT_MS;
     while ((await mask.count()) > 0) {
@@ -115,8 +119,15 @@ async function openOne(context: BrowserContext, target: WalkRoute): Promise<stri
       await page.waitForTimeout(100);
     }
     const front = page.locator('.kit-page:visible');
-    if (!target.blank && (await front.count()) === 1 && (await drawsNothing(page)))
-      faults.push('draws nothing');
+    const blank = async () => !target.blank && (await front.count()) === 1 && (await drawsNothing(page));
+    if (await blank()) {
+      // A page that gives up on a failed load leaves a second after its reply.
+      await page.waitForTimeout(1200);
+      if (await blank()) {
+        faults.push('draws nothing');
+        await page.screenshot({ path: `test-results/fuzz-blank-${target.route.replaceAll('/', '_')}.png` });
+      }
+    }
   } catch (e) {
     faults.push(`walk broke off: ${(e as Error).message.split('\n')[0]}`);
   } finally {
