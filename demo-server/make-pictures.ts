@@ -108,13 +108,14 @@ function buyButton(): Picture {
   return { name: 'buy-button', svg: svg(108, 108, body) };
 }
 
-/** The background of a coupon card: a warm ticket with a dashed tear line. */
+/** The background of a coupon card: a warm ticket with a notch on either side. */
 function couponBackground(): Picture {
   const body = [
-    `  <rect width="600" height="200" rx="16" fill="#fff1e6"/>`,
-    `  <line x1="420" y1="16" x2="420" y2="184" stroke="#ffc9a3" stroke-width="4" stroke-dasharray="10 8"/>`,
-    `  <circle cx="420" cy="0" r="16" fill="#ffffff"/>`,
-    `  <circle cx="420" cy="200" r="16" fill="#ffffff"/>`,
+    `  <defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="#fff4ea"/><stop offset="1" stop-color="#ffe6d2"/></linearGradient></defs>`,
+    `  <rect width="600" height="200" rx="16" fill="url(#c)"/>`,
+    `  <circle cx="0" cy="100" r="14" fill="#ffffff"/>`,
+    `  <circle cx="600" cy="100" r="14" fill="#ffffff"/>`,
   ].join('\n');
   return { name: 'coupon-bg', svg: svg(600, 200, body) };
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { frontPage, resetShop, settledScreenshot } from './support/app';
 import { openSignedIn } from './support/member';
@@ -24,10 +25,23 @@ test('opens the conversation at its newest message and sends a question', async 
   await page.screenshot({ path: 'test-results/chat.png' });
 });
 
+/** Holds a finger on the element's centre for most of a second. */
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 // A picture the member picks from the phone.
 const PICTURE = readFileSync('public/static/goods-empty.png');
 
 test('talks with the staff: a text, a picture, their replies and the new-message pill', async ({ page }) => {
+  // Two staff replies are waited for, each a poll after the demo staff answer.
+  test.setTimeout(60_000);
   await openSignedIn(page, '/#/pages/chat/index');
   const chat = frontPage(page);
   const items = chat.locator('.message-item');
@@ -53,6 +67,27 @@ test('talks with the staff: a text, a picture, their replies and the new-message
   await expect(items.last().locator('.message-item__picture')).toBeVisible();
   await expect(items.last()).toContainText('图片已收到', { timeout: 10_000 });
   await settledScreenshot(page, 'chat-picture');
+
+  // The picture opens full screen; a long press offers the menu, whose "保存图片" downloads it.
+  await chat.locator('.message-item__picture').last().tap();
+  const viewer = page.locator('.van-image-preview__image img');
+  await expect(viewer).toBeVisible();
+  await longPress(page, viewer);
+  const menu = page.locator('.kit-preview-menu');
+  await expect(menu.locator('.van-action-sheet__name')).toHaveText(['发送给朋友', '保存图片', '收藏']);
+  await settledScreenshot(page, 'chat-preview-menu');
+  const download = page.waitForEvent('download', { timeout: 5000 });
+  await menu.getByText('保存图片').tap();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(menu).toBeHidden();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByText('保存成功')).toBeHidden();
+  await longPress(page, viewer);
+  await menu.getByText('收藏').tap();
+  await expect(menu).toBeHidden();
+  await expect(viewer).toBeVisible();
+  await page.locator('.van-image-preview').tap();
+  await expect(viewer).toBeHidden();
 
   // Up to the older messages, then a question: it lands at the bottom without moving the list.
   const scroller = chat.locator('.message-list__scroller');

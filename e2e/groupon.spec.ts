@@ -108,6 +108,14 @@ test('opens a group, pays it, and a second member joins it until both see it suc
   await expect(frontPage(page).locator('.groupon-detail__state')).toHaveText(/恭喜您~拼团成功/);
   await expect(frontPage(page).locator('.groupon-detail__button')).toHaveText('查看订单');
   await other.context().close();
+
+  // Its order leads back to the group.
+  await tap(page, frontPage(page).locator('.groupon-detail__button'));
+  const order = frontPage(page);
+  await expect(order).toHaveAttribute('data-route', 'pages/order/detail');
+  await tap(page, order.getByRole('button', { name: '拼团详情' }));
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/detail');
+  await expect(frontPage(page).locator('.groupon-detail__state')).toHaveText(/恭喜您~拼团成功/);
 });
 
 test("shows another member's group without a link to their order, and a full group to newcomers", async ({

@@ -56,8 +56,7 @@ async function addAddressOnTheWay(page: Page): Promise<void> {
 /** Signs the demo member in through the login view that the page in front shows. */
 async function signInByCode(page: Page): Promise<void> {
   const sheet = page.locator('.vo-auth-modal');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: '账号登录' }).click();
+  await expect(sheet.locator('.vo-auth-modal__title')).toHaveText('账号登录');
   await sheet.getByPlaceholder('请输入手机号').fill('13800138000');
   await sheet.getByRole('button', { name: '获取验证码' }).click();
   await expect(sheet.locator('.vo-auth-modal__code')).toContainText('秒后重新获取');

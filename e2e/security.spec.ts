@@ -100,3 +100,35 @@ test('serves the app under its content rules with nothing refused', async ({ pag
   await expect(frontPage(page).locator('img').first()).toBeVisible();
   expect(refused).toEqual([]);
 });
+
+test('keeps a goods description that tries to cover the screen in its place', async ({ page }) => {
+  // The shop's back office sends a description with a block over the whole screen and a tracker.
+  await page.route('**/app-api/product/spu/get-detail?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { description: string } };
+    body.data.description =
+      '<div style="position:fixed;inset:0;z-index:99999;background:red;transform:scale(3)" id="app">盖住</div>' +
+      '<img src="https://tracker.example/p.gif"><p style="color: #c00">正文</p>';
+    await route.fulfill({ response: reply, json: body });
+  });
+  const outside: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('tracker.example')) outside.push(req.url());
+  });
+  await openSignedIn(page, '/#/pages/goods/index?id=1');
+  const detail = frontPage(page);
+  await expect(detail.locator('.vu-rich-text')).toContainText('正文');
+  const block = detail.locator('.vu-rich-text div', { hasText: '盖住' });
+  expect(await block.evaluate((el) => getComputedStyle(el).position)).toBe('static');
+  expect(await block.getAttribute('style')).toBeNull();
+  expect(await detail.locator('.vu-rich-text p').getAttribute('style')).toBe('color: #c00');
+  // The bar at the bottom still takes the member's taps.
+  const home = detail.locator('.detail-tabbar__item').first();
+  const box = (await home.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('.detail-tabbar__item') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(true);
+  expect(outside).toEqual([]);
+});

@@ -1,12 +1,14 @@
 import { expect, test } from './support/test';
 import { frontPage, pullDown, resetShop } from './support/app';
+import { openSignedIn } from './support/member';
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page);
 });
 
 test('opens on the home tab with the five-tab bar, and each tab switches', async ({ page }) => {
-  await page.goto('/');
+  // Signed in, so that no tab covers the bar with its login sheet.
+  await openSignedIn(page, '/');
   const tabs = page.locator('.kit-tabbar [role="tab"]');
   await expect(tabs).toHaveText(['首页', '品牌馆', '积分集市', '广场', '我的']);
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');

@@ -19,8 +19,7 @@ test('signs in again by texted code on a member page whose sign-in ran out, and 
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
   const sheet = frontPage(page).locator('.vo-auth-modal');
   await expect(sheet).toBeVisible();
-  await expect(sheet).toContainText('微信登录');
-  await sheet.getByRole('button', { name: '账号登录' }).click();
+  await expect(sheet.locator('.vo-auth-modal__title')).toHaveText('账号登录');
 
   await sheet.getByPlaceholder('请输入手机号').fill('138 0013 8000');
   await sheet.getByRole('button', { name: '获取验证码' }).click();

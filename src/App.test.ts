@@ -6,6 +6,7 @@ import { getCurrentPages } from '@/kit/stack';
 import { useAppStore } from '@/vorel/store/app';
 import { useUserStore } from '@/vorel/store/user';
 import { loadPage } from '@/app/routes';
+import { askStartData, takeAppInit } from '@/vorel/start-data';
 import App from './App.vue';
 
 const settings = {
@@ -33,21 +34,23 @@ describe('app start-up', () => {
     expect(useUserStore().userInfo).toMatchObject({ id: 7 });
   });
 
-  it('asks for the home data beside the shop settings, and the home tab draws that reply', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    answer('get', '/system/app/init', async () => {
-      await held;
-      return envelope(settings);
-    });
+  it('starts with the settings and the home data asked for before the first frame, and asks for neither again', async () => {
+    const init = answer('get', '/system/app/init', envelope(settings));
     const home = answer('get', '/home/data', envelope({ recommendSpuList: [{ id: 3, name: '竹篮', price: 100 }] }));
     answer('get', '/home/brand', envelope([]));
+    askStartData('pages/index/index');
     const wrapper = start();
-    await until(() => home.length === 1, 'the home data asked for before the settings came');
-    release();
     await until(() => wrapper.text().includes('竹篮'), 'the goods card');
     await flush();
-    expect(home).toHaveLength(1);
+    expect([init.length, home.length]).toEqual([1, 1]);
+  });
+
+  it('asks at start for no home data when the app opens at another page', async () => {
+    const home = answer('get', '/home/data', envelope({}));
+    answer('get', '/system/app/init', envelope(settings));
+    askStartData('pages/goods/list');
+    await takeAppInit();
+    expect(home).toHaveLength(0);
   });
 
   it.each([

@@ -5,10 +5,14 @@ import { createWebServices } from '@/kit/web';
 import { createKitApp } from '@/kit/app';
 import { installSession } from '@/vorel/session';
 import { createAppPinia } from '@/vorel/store';
+import { askStartData } from '@/vorel/start-data';
 import App from './App.vue';
 
-setKitServices(createWebServices());
+const services = createWebServices();
+setKitServices(services);
 installSession();
 const app = createKitApp(App);
 app.use(createAppPinia());
+// Before the first frame is drawn, which takes a phone a good while: the replies come meanwhile.
+askStartData(services.launch().path);
 app.mount('#app');

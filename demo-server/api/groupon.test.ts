@@ -101,11 +101,13 @@ describe('group buys', () => {
     expect((await call('POST', '/trade/order/create', { body: over })).msg).toBe('每人限购2件');
   });
 
-  it('does fail a group for its members once it expires', async () => {
+  it('does fail a group for its members once it expires and refund their orders', async () => {
     await buyGroup(1);
     const [own] = (await mine(1)).list;
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 25 * 3_600_000 });
     expect((await detail(own.id)).headRecord.status).toBe(2);
+    const order = (await call('GET', '/trade/order/get-detail', { query: { id: String(own.orderId) } })).data;
+    expect(order).toMatchObject({ status: 40, refundPrice: order.payPrice });
     expect((await mine(1, 2)).list).toHaveLength(1);
     expect(await buyGroup(2, own.id)).toMatchObject({ msg: '拼团已结束' });
   });

@@ -31,8 +31,25 @@ function recordsOf(state: DemoState): CombinationRecord[] {
     books.set(state, records);
   }
   const now = Date.now();
-  for (const r of records) if (r.status === 0 && r.expireTime <= now) r.status = 2;
+  for (const r of records) {
+    if (r.status === 0 && r.expireTime <= now) {
+      r.status = 2;
+      refund(r, state);
+    }
+  }
   return records;
+}
+
+/** A failed group gives its member the money back: the order is cancelled and refunded. */
+function refund(record: CombinationRecord, state: DemoState): void {
+  const order = state.tradeOrders.find((o) => o.id === record.orderId && o.userId === record.userId);
+  if (!order || !order.payStatus || order.status === 40) return;
+  Object.assign(order, { status: 40, refundPrice: order.payPrice, cancelTime: Date.now() });
+  const wallet = state.wallets.get(order.userId);
+  if (order.payChannelCode === 'wallet' && wallet) {
+    wallet.balance += order.payPrice;
+    wallet.totalExpense -= order.payPrice;
+  }
 }
 
 function startOfToday(): number {

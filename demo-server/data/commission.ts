@@ -40,7 +40,7 @@ export function sampleTeam(now: number): TeamMember[] {
     id,
     bindUserId,
     nickname,
-    avatar: `/files/avatar-${(id % 2) + 1}.svg`,
+    avatar: `/files/avatar-${(id % 2) + 1}.webp`,
     icon: id % 2 === 0 ? '/files/level-2.webp' : '',
     brokerageTime: now - daysAgo * DAY_MS,
     orderCount,

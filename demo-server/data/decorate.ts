@@ -48,7 +48,7 @@ const pictureButton = {
   text: '',
   bgBeginColor: '',
   bgEndColor: '',
-  imgUrl: '/files/buy-button.svg',
+  imgUrl: '/files/buy-button.webp',
 };
 
 const banner = (pictures: string[]) => ({
@@ -74,7 +74,7 @@ const coupons = (columns: number, couponIds: number[]) => ({
     couponIds,
     columns,
     button: { bgColor: '#ff6000', color: '#ffffff' },
-    bgImg: '/files/coupon-bg.svg',
+    bgImg: '/files/coupon-bg.webp',
     textColor: '#ff6000',
     space: 8,
   },
@@ -139,7 +139,7 @@ export const decoratePages: DecoratePage[] = [
       page: background,
       navigationBar: bar,
       components: [
-        banner(['/files/banner-1.svg', '/files/banner-2.svg']),
+        banner(['/files/banner-1.webp', '/files/banner-2.webp']),
         coupons(1, [1, 3]),
         title('今日主推', '一件一件挑出来的好东西'),
         goods('oneColBigImg', [1, 5], textButton('立即购买')),
@@ -166,7 +166,7 @@ export const decoratePages: DecoratePage[] = [
       page: { backgroundColor: '#fff4ec', backgroundImage: '' },
       navigationBar: bar,
       components: [
-        banner(['/files/banner-3.svg']),
+        banner(['/files/banner-3.webp']),
         coupons(2, [1, 2, 3]),
         coupons(3, [1, 2, 4]),
         title('拼团 · 秒杀'),

@@ -209,7 +209,7 @@ export function sampleOrders(now: number): { tradeOrders: TradeOrder[]; payOrder
       13,
       10,
       4,
-      [{ ...item(14, 11, '棉麻衬衫 立领宽松款', 1, 14900), skuId: 1101, picUrl: '/files/goods-11.svg' }],
+      [{ ...item(14, 11, '棉麻衬衫 立领宽松款', 1, 14900), skuId: 1101, picUrl: '/files/goods-11.webp' }],
       { userId: 2, type: 3, combinationActivityId: 1, combinationHeadId: null, receiverName: '周小山' },
     ),
   ];

@@ -31,7 +31,8 @@ export const walkRoutes: readonly WalkRoute[] = [
   { route: 'pages/index/category' },
   { route: 'pages/index/cart' },
   { route: 'pages/index/login', blank: true },
-  { route: 'pages/index/page' },
+  // The demo shop's one-column decorated page.
+  { route: 'pages/index/page', query: { id: '1' } },
   { route: 'pages/index/mineIndex', signIn: '.mine__nickname' },
   { route: 'pages/index/integralIndex' },
   { route: 'pages/index/squareIndex' },
@@ -127,10 +128,7 @@ export const walkRoutes: readonly WalkRoute[] = [
  * Pages that still show the "coming soon" screen. The issue that builds a page takes it off this list,
  * and from then on the walk fails when that page shows the placeholder.
  */
-export const routesToBeBuilt: string[] = [
-  'pages/index/user',
-  'pages/index/page',
-];
+export const routesToBeBuilt: string[] = [];
 
 /** The address that opens `route` with its query, as a shared link would. */
 export function routeLink(route: string, query: Record<string, string> = {}): string {
@@ -149,23 +147,16 @@ export type WalkState = 'signed-out' | 'signed-in';
  */
 export const faultsToBeFixed: Record<WalkState, Record<string, string[]>> = {
   'signed-out': {
-    // The login sheet on the web opens on a view without a way to sign in.
-    '*': ['login sheet " 登录 " button: found 0 elements'],
     // A signed-out link to an order falls back to the home tab.
     'pages/order/detail': ['opened pages/index/index in place of the page', 'login sheet'],
     'pages/order/confirm': ['opened pages/index/index in place of the page', 'login sheet'],
     // The list of a member's subordinates draws nothing when its load fails.
     'pages/newPage/mine/team/subordinate': ['draws nothing'],
-    'pages/goods/seckill': ['HTTP 404'],
-    'pages/activity/seckill/list': ['HTTP 404'],
     'pages/newPage/mine/message': ['HTTP 404'],
   },
   'signed-in': {
     // Packaged pictures that are named but not packaged, and a stored goods picture read as a packaged one.
-    'pages/goods/seckill': ['HTTP 404'],
     'pages/order/express/log': ['HTTP 404'],
-    'pages/commission/commission-ranking': ['HTTP 404'],
-    'pages/activity/seckill/list': ['HTTP 404'],
     'pages/newPage/mine/message': ['HTTP 404'],
   },
 };

@@ -53,7 +53,7 @@ export async function tapTarget(page: Page, locator: Locator): Promise<string | 
     if (hit && (hit === el || el.contains(hit))) return null;
     const name = (e: Element | null) =>
       e
-        ? `${e.tagName.toLowerCase()}${e.className ? `.${String(e.className).trim().split(/\s+/).join('.')}` : ''}`
+        ? `${e.tagName.toLowerCase()}${e.getAttribute('class') ? `.${e.getAttribute('class')!.trim().split(/\s+/).join('.')}` : ''}`
         : 'nothing';
     return `the point at its centre hits ${name(hit)}`;
   }, centre);
@@ -65,4 +65,21 @@ export async function tap(page: Page, locator: Locator): Promise<void> {
   const centre = await restingCentreOf(locator);
   if (!centre) throw new Error('nothing on screen to tap');
   await page.touchscreen.tap(centre.x, centre.y);
+}
+
+/** Drags a finger up over the element by `distance` px, as a member scrolls its content. */
+export async function swipeUp(page: Page, locator: Locator, distance: number): Promise<void> {
+  const centre = await restingCentreOf(locator);
+  if (!centre) throw new Error('nothing on screen to swipe');
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  let y = centre.y + distance / 2;
+  const x = centre.x;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < steps; i++) {
+    y -= distance / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

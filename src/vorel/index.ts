@@ -1,5 +1,5 @@
 import { kit } from '@/kit';
-import { getAppInit } from '@/api/system';
+import { takeAppInit } from './start-data';
 import { $router } from './router';
 import { $url } from './url';
 import { $platform } from './platform';
@@ -41,7 +41,7 @@ function showStartFailure(errCode: string, errMsg?: string): void {
  * settings cannot be loaded the error page tells the member why and offers to try again.
  */
 export async function initVorel(): Promise<boolean> {
-  const reply = await getAppInit();
+  const reply = await takeAppInit();
   if (reply === false) {
     showStartFailure('NetworkError');
     return false;

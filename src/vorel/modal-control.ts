@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { kit } from '@/kit';
+import { offersWechatLogin } from './platform/name';
 import { useModalStore, type AuthModalView } from './store/modal';
 
 /**
@@ -8,8 +9,12 @@ import { useModalStore, type AuthModalView } from './store/modal';
  */
 export const authModalPage = ref<number | undefined>(undefined);
 
-/** Opens the login modal on a view; without one it opens on the SMS login. */
-export function showAuthModal(view: AuthModalView = 'smsLogin'): void {
+/**
+ * Opens the login modal on a view. Without one it opens on the messaging-service login where the
+ * platform has it, and on the account login elsewhere (a phone browser), where that view would
+ * offer no way in.
+ */
+export function showAuthModal(view: AuthModalView = offersWechatLogin() ? 'smsLogin' : 'accountLogin'): void {
   authModalPage.value = kit.getCurrentPages().at(-1)?.id;
   useModalStore().auth = view;
 }

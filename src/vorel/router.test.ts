@@ -36,7 +36,7 @@ describe('$router', () => {
     $router.go('/pages/order/list', { type: 1 });
     await app.flush();
     expect(app.pages()).toEqual(['pages/index/index']);
-    expect(useModalStore().auth).toBe('smsLogin');
+    expect(useModalStore().auth).toBe('accountLogin');
 
     useUserStore().setToken('access', 'refresh');
     useModalStore().auth = '';

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { answer, envelope } from '../../tests/helpers/http';
-import { askHomeDataEarly, takeHomeData } from './start-data';
+import { askStartData, takeAppInit, takeHomeData } from './start-data';
 
-describe('the home data asked for at start', () => {
+describe('the data asked for at start', () => {
+  it('does hand the early settings to the start-up once', async () => {
+    const calls = answer('get', '/system/app/init', envelope({ template: {} }));
+    answer('get', '/home/data', envelope({}));
+    askStartData('pages/index/index');
+    await takeAppInit();
+    expect(calls).toHaveLength(1);
+    await takeAppInit();
+    expect(calls).toHaveLength(2);
+  });
+
   it('does hand the early reply to the first load only, and asks anew after it', async () => {
     let n = 0;
     const calls = answer('get', '/home/data', () => envelope({ n: ++n }));
-    askHomeDataEarly();
+    answer('get', '/system/app/init', envelope({}));
+    askStartData('pages/index/index');
     expect(await takeHomeData()).toMatchObject({ data: { n: 1 } });
     expect(calls).toHaveLength(1);
     expect(await takeHomeData()).toMatchObject({ data: { n: 2 } });
@@ -19,7 +30,8 @@ describe('the home data asked for at start', () => {
   ])('does ask again when the early call failed (%s)', async (_case, init, body) => {
     answer('get', '/home/data', body, { ...init, once: true });
     const later = answer('get', '/home/data', envelope({ fresh: true }));
-    askHomeDataEarly();
+    answer('get', '/system/app/init', envelope({}));
+    askStartData('pages/index/index');
     expect(await takeHomeData()).toMatchObject({ code: 0, data: { fresh: true } });
     expect(later).toHaveLength(1);
   });

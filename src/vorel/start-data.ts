@@ -1,13 +1,27 @@
 import { shopApi } from '@/api/shop-api';
+import { getAppInit } from '@/api/system';
+import { appConfig } from '@/app/config';
+import { findRoute } from '@/app/routes';
 import type { RequestResult } from '@/vorel/request';
 import type { HomeData } from '@/types/promotion';
 
-// The home tab's data is asked for at start, beside the shop settings, when the app opens at the
-// home tab: its cards then wait for neither the settings nor the home tab's own code.
-let early: Promise<RequestResult<HomeData>> | undefined;
+// The shop settings, and the home tab's data when the app opens at the home tab, are asked for
+// as the app starts, before it draws its first frame: the home tab's cards then wait for neither
+// the settings nor the home tab's own code.
+let earlySettings: ReturnType<typeof getAppInit> | undefined;
+let earlyHome: Promise<RequestResult<HomeData>> | undefined;
 
-export function askHomeDataEarly(): void {
-  early = shopApi.homeData<HomeData>();
+/** `launchPath`: the page the app opens at. */
+export function askStartData(launchPath: string): void {
+  earlySettings = getAppInit();
+  if (findRoute(launchPath)?.meta.route === appConfig.entryPagePath) earlyHome = shopApi.homeData<HomeData>();
+}
+
+/** The shop settings for the start-up: the reply asked for at start once, else a new call. */
+export function takeAppInit(): ReturnType<typeof getAppInit> {
+  const asked = earlySettings;
+  earlySettings = undefined;
+  return asked ?? getAppInit();
 }
 
 /**
@@ -15,8 +29,8 @@ export function askHomeDataEarly(): void {
  * A start-up call that failed is made again, so a retry after a network failure shows fresh data.
  */
 export async function takeHomeData(): Promise<RequestResult<HomeData>> {
-  const asked = early;
-  early = undefined;
+  const asked = earlyHome;
+  earlyHome = undefined;
   const reply = asked ? await asked : false;
   if (reply && reply.code === 0) return reply;
   return shopApi.homeData<HomeData>();

@@ -5,6 +5,7 @@ import { $url } from '@/vorel/url';
 import { rpx } from '@/vorel/ui/units';
 import { textOrEmpty } from '@/vorel/util/shape';
 import { previewPictures, showToast } from '@/vorel/util/feedback';
+import { writeSucceeded } from '@/vorel/util/write-reply';
 import { MediaType, type Material, type MaterialCounters } from '@/types/material';
 
 // What every material page does with a material: its texts and pictures, the member's actions on it
@@ -82,37 +83,48 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-// A transport failure is no answer: the request layer has told the member, and the material keeps its
-// counters and marks. Any answer that arrived counts, whatever it says.
+// A like or collect changes the counter and mark only when the server took it. A refusal (a failing
+// code, or a msg without data) changes nothing and shows the server's msg; a transport failure has
+// been told by the request layer. While one action on a material is on its way, a second tap on it
+// sends nothing, so one tap is one request and the counter moves once.
+const likesOnTheirWay = new WeakSet<Material>();
+const collectsOnTheirWay = new WeakSet<Material>();
+
+async function once<R>(onTheirWay: WeakSet<Material>, material: Material, act: () => Promise<R>) {
+  if (onTheirWay.has(material)) return undefined;
+  onTheirWay.add(material);
+  try {
+    return await act();
+  } finally {
+    onTheirWay.delete(material);
+  }
+}
 
 export async function toggleLike(material: Material): Promise<void> {
-  if (count(material.likeFlag) === 0) {
-    if ((await shopApi.materialLike(actionBody(material))) === false) return;
-    material.likeCount = count(material.likeCount) + 1;
-    material.likeFlag = 1;
-    showToast('点赞成功');
-  } else {
-    if ((await shopApi.materialLikeDelete(actionBody(material))) === false) return;
-    material.likeCount = count(material.likeCount) - 1;
-    material.likeFlag = 0;
-    showToast('取消点赞成功');
-  }
+  await once(likesOnTheirWay, material, async () => {
+    const adding = count(material.likeFlag) === 0;
+    const reply = await (adding ? shopApi.materialLike : shopApi.materialLikeDelete)(actionBody(material));
+    if (!writeSucceeded(reply, 'msgWithoutData')) return;
+    material.likeCount = count(material.likeCount) + (adding ? 1 : -1);
+    material.likeFlag = adding ? 1 : 0;
+    showToast(adding ? '点赞成功' : '取消点赞成功');
+  });
 }
 
 /** Collects or un-collects; resolves "removed" when the member took a collection back. */
 export async function toggleCollect(material: Material): Promise<'added' | 'removed' | 'failed'> {
-  if (count(material.collectFlag) === 0) {
-    if ((await shopApi.materialCollect(actionBody(material))) === false) return 'failed';
-    material.collectCount = count(material.collectCount) + 1;
-    material.collectFlag = 1;
-    showToast('收藏成功');
-    return 'added';
-  }
-  if ((await shopApi.materialCollectDelete(actionBody(material))) === false) return 'failed';
-  material.collectCount = count(material.collectCount) - 1;
-  material.collectFlag = 0;
-  showToast('取消收藏成功');
-  return 'removed';
+  const outcome = await once(collectsOnTheirWay, material, async () => {
+    const adding = count(material.collectFlag) === 0;
+    const reply = await (adding ? shopApi.materialCollect : shopApi.materialCollectDelete)(
+      actionBody(material),
+    );
+    if (!writeSucceeded(reply, 'msgWithoutData')) return 'failed' as const;
+    material.collectCount = count(material.collectCount) + (adding ? 1 : -1);
+    material.collectFlag = adding ? 1 : 0;
+    showToast(adding ? '收藏成功' : '取消收藏成功');
+    return adding ? ('added' as const) : ('removed' as const);
+  });
+  return outcome ?? 'failed';
 }
 
 async function saveToAlbum(kind: 'image' | 'video', filePath: string): Promise<boolean> {

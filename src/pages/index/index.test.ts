@@ -98,6 +98,8 @@ describe('home page', () => {
     const app = await home({ withTemplate: false, data: envelope(HOME), brands: envelope(BRANDS) });
     expect(seen.map((r) => r.path)).toEqual(['/home/data', '/home/brand']);
     expect(cardNames(app, '.home__recommended')).toEqual(['竹篮']);
+    // The plain bar does not stand in for the home tab's own bar meanwhile.
+    expect(app.findAll('.kit-navbar')).toEqual([]);
     useAppStore().init({ template: { home: template } });
     await app.flush();
     expect(cardNames(app, '.home__recommended')).toEqual(['竹篮']);

@@ -83,7 +83,7 @@ describe('mine tab', () => {
     await tab.tap('未绑定手机号');
     expect(useModalStore().auth).toBe('');
     await tab.tap('请先登录');
-    expect(useModalStore().auth).toBe('smsLogin');
+    expect(useModalStore().auth).toBe('accountLogin');
 
     useUserStore().setToken('access-7', 'refresh-7');
     await tab.flush();

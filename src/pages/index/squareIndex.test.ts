@@ -209,16 +209,66 @@ describe('material card actions', () => {
     },
   );
 
-  it('does count an answer that is a failure, but not a request that got no answer', async () => {
-    const { app } = await openSignedIn([material(1)]);
-    answer('post', '/material/like', envelope(null, 500, '系统异常'), { once: true });
-    await tapIn(app, 1, '.material-actions__like');
-    expect(card(app, 1).querySelector('.material-actions__like')!.textContent).toContain('6');
+  it.each([
+    [
+      'a failing code',
+      '.material-actions__like',
+      '/material/like',
+      envelope(null, 500, '系统异常'),
+      '系统异常',
+    ],
+    [
+      'a msg without data',
+      '.material-actions__like',
+      '/material/like',
+      envelope(null, 0, '今日点赞已达上限'),
+      '今日点赞已达上限',
+    ],
+    ['no answer', '.material-actions__like', '/material/like', 'transport', undefined],
+    [
+      'a failing code',
+      '.material-actions__collect',
+      '/material/collect',
+      envelope(null, 500, '系统异常'),
+      '系统异常',
+    ],
+    [
+      'a msg without data',
+      '.material-actions__collect',
+      '/material/collect',
+      envelope(null, 0, '收藏已满'),
+      '收藏已满',
+    ],
+  ] as const)(
+    'does change nothing and show the msg after %s to %s',
+    async (_case, selector, path, reply, msg) => {
+      const { app } = await openSignedIn([material(1)]);
+      if (reply === 'transport') answer('post', path, {}, { status: 502 });
+      else answer('post', path, reply);
+      const before = card(app, 1).querySelector(selector)!.textContent;
+      await tapIn(app, 1, selector);
+      expect(card(app, 1).querySelector(selector)!.textContent).toBe(before);
+      expect(card(app, 1).querySelector(`${selector} img`)!.getAttribute('alt')?.startsWith('已')).toBe(
+        false,
+      );
+      expect(app.toasts().filter((t) => t.endsWith('成功'))).toEqual([]);
+      if (msg) expect(app.toasts()).toContain(msg);
+    },
+  );
 
-    answer('post', '/material/like-delete', {}, { status: 502 });
-    await tapIn(app, 1, '.material-actions__like');
-    expect(card(app, 1).querySelector('.material-actions__like')!.textContent).toContain('6');
-    expect(app.toasts()).not.toContain('取消点赞成功');
+  it.each([
+    ['.material-actions__like', 'like'],
+    ['.material-actions__collect', 'collect'],
+  ] as const)('does send one request and count once for a double tap on %s', async (selector, path) => {
+    const { app } = await openSignedIn([material(1)]);
+    const actions = serveMaterialActions();
+    const before = Number(card(app, 1).querySelector(selector)!.textContent.replace(/\D/g, ''));
+    const button = card(app, 1).querySelector<HTMLElement>(selector)!;
+    button.click();
+    button.click();
+    await app.flush();
+    expect(actions[path]).toHaveLength(1);
+    expect(card(app, 1).querySelector(selector)!.textContent).toContain(String(before + 1));
   });
 
   it('does save every picture and report the download 500 ms later', async () => {

@@ -428,6 +428,31 @@ describe('order confirmation: submitting', () => {
     },
   );
 
+  it('does lock the address, points and remark once the order exists, say so, and pay that order', async () => {
+    const settlements = serveSettlements(settlement());
+    const creates = serveCreate(created, envelope({ id: 32, payOrderId: 42 }));
+    const app = await openConfirm();
+    app.kit.modalAnswers.push(false);
+    await app.tap('提交订单');
+    expect(app.text()).toContain('订单已创建，收货地址、积分抵扣和备注不可再修改');
+
+    await app.tap('.order-confirm__address');
+    await app.tap('.order-confirm__point-right');
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
+    expect(app.toasts().at(-1)).toBe('订单已创建，收货地址、积分抵扣和备注不可再修改');
+    expect((app.findAll('.order-confirm__remark-input textarea')[0] as HTMLTextAreaElement).readOnly).toBe(
+      true,
+    );
+    expect(app.text()).toContain('林小溪13800138000');
+    const settledBefore = settlements.length;
+
+    await app.tap('提交订单');
+    await app.waitForPage('pages/pay/index');
+    expect(creates).toHaveLength(1);
+    expect(settlements).toHaveLength(settledBefore);
+    expect(app.page().options).toEqual({ id: '41', orderType: 'goods' });
+  });
+
   it('stays after a failed creation and sends it again on the next tap with the same one-time key', async () => {
     serveSettlements(settlement());
     const creates = serveCreate(envelope(null, 1011000001, '商品库存不足'), created);

@@ -1,5 +1,5 @@
 import { kit } from '@/kit';
-import { platformName, type PlatformName } from './name';
+import { offersWechatLogin, platformName, type PlatformName } from './name';
 import { pay } from './pay';
 import { useProvider } from './provider';
 import { share } from './share';
@@ -34,7 +34,7 @@ export const $platform = {
     return kit.getLaunchOptionsSync().path;
   },
   get isWechatInstalled(): boolean {
-    return platformName() === 'App' || platformName().startsWith('Wechat');
+    return offersWechatLogin();
   },
   /** A web app is always the newest version; only the native app checks for updates. */
   checkUpdate(): void {},

@@ -23,3 +23,8 @@ export function platformName(): PlatformName {
 export function setPlatformName(name: PlatformName | undefined): void {
   override = name;
 }
+
+/** The messaging-service login exists inside that service (its browser, its mini program) and in the app. */
+export function offersWechatLogin(name: PlatformName = platformName()): boolean {
+  return name !== 'H5';
+}

@@ -88,7 +88,7 @@ describe('an expired sign-in', () => {
     expect(calls(log)).toEqual(['GET /trade/cart/list Bearer access-old']);
     const user = useUserStore();
     expect([user.isLogin, user.token, user.userInfo]).toEqual([false, '', {}]);
-    expect(useModalStore().auth).toBe('smsLogin');
+    expect(useModalStore().auth).toBe('accountLogin');
     expect(fakeKit().toasts).toEqual([]);
   });
 
@@ -118,7 +118,7 @@ describe('an expired sign-in', () => {
       'POST /member/auth/refresh-token',
     ]);
     expect(useUserStore().isLogin).toBe(false);
-    expect(useModalStore().auth).toBe('smsLogin');
+    expect(useModalStore().auth).toBe('accountLogin');
     expect(fakeKit().toasts).toEqual([]);
   });
 
@@ -131,6 +131,6 @@ describe('an expired sign-in', () => {
 
     expect([refresh.length, cart.length]).toEqual([1, 2]);
     expect(useUserStore().isLogin).toBe(false);
-    expect(useModalStore().auth).toBe('smsLogin');
+    expect(useModalStore().auth).toBe('accountLogin');
   });
 });

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -82,23 +80,40 @@ export function resetPagination<T>(pagination: Pagination<T>): void {
 
 const TIME_TOKENS = /yyyy|mm|dd|hh|MM|ss/g;
 
+/** A date with an optional time of day as the shop writes it ("2024-05-01 21:05:07"): the phone's own time. */
+const LOCAL_MOMENT =
+  /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T\s]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3})\d*)?)?)?$/;
+
+function momentOf(time: number | string | Date): Date {
+  if (time instanceof Date) return new Date(time.getTime());
+  if (typeof time === 'number') return new Date(time);
+  const text = time.trim();
+  if (/^\d+$/.test(text)) return new Date(Number(text));
+  const m = LOCAL_MOMENT.exec(text);
+  if (!m) return new Date(text);
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));
+  return new Date(year, month - 1, day, hour, minute, second, Number((m[7] ?? '0').padEnd(3, '0')));
+}
+
 /**
  * A moment as text by a pattern of yyyy (year), mm (month), dd (day), hh (hour, 0-23), MM (minutes) and
- * ss (seconds). Numbers (and texts of digits only) are milliseconds since the epoch. Nothing, or a moment
- * that cannot be read, gives an empty text.
+ * ss (seconds). Numbers (and texts of digits only) are milliseconds since the epoch; a date with a time
+ * of day as the shop writes it is the phone's own time. Nothing, or a moment that cannot be read,
+ * gives an empty text. (Written without a date library: the app shell uses it, and the first page
+ * waits for every byte of the shell.)
  */
 export function timeFormat(time: unknown, format = 'yyyy-mm-dd hh:MM:ss'): string {
   if (!(time instanceof Date) && typeof time !== 'number' && typeof time !== 'string') return '';
   if (time === '') return '';
-  const d = dayjs(typeof time === 'string' && /^\d+$/.test(time.trim()) ? Number(time) : time);
-  if (!d.isValid()) return '';
+  const d = momentOf(time);
+  if (Number.isNaN(d.getTime())) return '';
   const parts: Record<string, string> = {
-    yyyy: d.format('YYYY'),
-    mm: d.format('MM'),
-    dd: d.format('DD'),
-    hh: d.format('HH'),
-    MM: d.format('mm'),
-    ss: d.format('ss'),
+    yyyy: String(d.getFullYear()),
+    mm: pad2(d.getMonth() + 1),
+    dd: pad2(d.getDate()),
+    hh: pad2(d.getHours()),
+    MM: pad2(d.getMinutes()),
+    ss: pad2(d.getSeconds()),
   };
   return format.replace(TIME_TOKENS, (token) => parts[token]);
 }

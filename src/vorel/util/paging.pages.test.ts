@@ -134,7 +134,7 @@ const SWITCHES: Record<string, SwitchPage> = {
   'order tabs': {
     route: 'pages/order/list',
     path: '/trade/order/page',
-    leave: tapNth('.order-list__tab', 1),
+    leave: tapNth('[role="tablist"] [role="tab"]', 1),
     shape: (id, marker) => order(id, { items: [{ ...order(id).items![0], spuName: marker }] }),
   },
   'search sorts': {

@@ -18,6 +18,7 @@ const record = (id: number, status = 0) => ({
 /** Answers my group buys from `records` as the shop does: by status, `pageSize` a page. */
 function serve(records: ReturnType<typeof record>[]): SeenRequest[] {
   return answer('get', '/promotion/combination-record/page', (req: SeenRequest) => {
+    if (!req.headers.get('authorization')) return envelope(null, 401, '账号未登录');
     const status = req.query.status;
     const matching = records.filter((r) => status === undefined || String(r.status) === status);
     const size = Number(req.query.pageSize);
@@ -82,6 +83,16 @@ describe('my group buys', () => {
       ['2', 'all'],
       ['1', 'all'],
     ]);
+  });
+
+  it('does show the group buys of a member who signs in on the page', async () => {
+    const seen = serve([record(1)]);
+    const page = await mountPage('pages/activity/groupon/order');
+    await page.flush();
+    expect(cards(page)).toHaveLength(0);
+    signIn();
+    await page.waitFor(() => cards(page).length === 1, 'the group buys');
+    expect(seen.at(-1)?.query.pageNo).toBe('1');
   });
 
   it('does not show the empty state when the list cannot be had', async () => {

@@ -77,13 +77,29 @@ describe('comment page', () => {
     expect(comments).toHaveLength(2);
   });
 
-  it('does show a refusal and still leave with the other line saved', async () => {
-    serveComments({ 51: envelope(null, 0, '该商品已评价') });
-    const app = await openComment();
-    await app.tap(' 发布 ');
-    await app.waitFor(() => onTop(app) !== ADD, 'going back');
-    expect(app.toasts()).toContain('该商品已评价');
-  });
+  it.each([
+    ['refuses it', envelope(null, 0, '评价内容包含敏感词'), '评价内容包含敏感词'],
+    ['answers an error code', envelope(null, 1011000000, '订单不存在'), '订单不存在'],
+  ])(
+    'does stay with the line and its text when the server %s, and send just that one again',
+    async (_case, reply, toast) => {
+      const comments = serveComments({ 51: reply });
+      const app = await openComment();
+      (app.findAll('textarea')[1] as HTMLTextAreaElement).value = '包装很好';
+      app.findAll('textarea')[1].dispatchEvent(new Event('input', { bubbles: true }));
+      await app.tap(' 发布 ');
+      await app.waitFor(() => comments.length === 2, 'both comments');
+      expect(onTop(app)).toBe(ADD);
+      expect(app.toasts()).toContain(toast);
+      expect(names(app)).toEqual(['第二件']);
+      expect((app.findAll('textarea')[0] as HTMLTextAreaElement).value).toBe('包装很好');
+
+      const retried = serveComments();
+      await app.tap(' 发布 ');
+      await app.waitFor(() => onTop(app) !== ADD, 'going back');
+      expect(retried.map((r) => r.body)).toMatchObject([{ orderItemId: 51, content: '包装很好' }]);
+    },
+  );
 
   it('does stay with only the unanswered line when a comment gets no answer, and send just that one again', async () => {
     const comments = serveComments({ 51: new HttpResponse(null, { status: 500 }) });

@@ -71,13 +71,13 @@ describe('golden beans', () => {
     const { taskLists, infos } = serve();
     answer('get', '/promotion/article/get', envelope({ title: '金豆规则', content: '' }));
     const app = await mountPage('/pages/newPage/index/golden');
-    expect(useModalStore().auth).toBe('smsLogin');
+    expect(useModalStore().auth).toBe('accountLogin');
     closeAuthModal();
     await app.tap('.golden__rules');
     await app.waitForPage('pages/newPage/index/goldenBeanRule');
     expect(app.page().options).toEqual({ num: '8' });
     await app.back();
-    expect(useModalStore().auth).toBe('smsLogin');
+    expect(useModalStore().auth).toBe('accountLogin');
     expect(taskLists).toHaveLength(0);
     expect(infos).toHaveLength(0);
     expect(taskTexts(app)).toEqual([]);

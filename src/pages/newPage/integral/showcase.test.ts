@@ -164,6 +164,23 @@ describe('showcase consignment', () => {
     expect(ticks(app).map((t) => t.getAttribute('aria-checked'))).toEqual(['false', 'false']);
   });
 
+  it('does let 全选 untick and offer no goods just consigned in the second before the list is drawn again', async () => {
+    serve({ pages: { '1:1': [held(1), held(2), held(3)] } });
+    const sales = answer('post', '/sku/user/sale', envelope(true));
+    const app = await mountPage(SHOWCASE);
+    await app.tap('批量挂卖');
+    await tapCardButton(app, '.showcase__card .showcase__tick', 0);
+    await app.tap('支付挂卖');
+    expect(sales.map((r) => r.body)).toEqual([{ ids: [1] }]);
+
+    expect(ticks(app)).toHaveLength(2);
+    await app.tap('.showcase__all');
+    expect(app.findAll('.showcase__all')[0].getAttribute('aria-checked')).toBe('true');
+    await app.tap('.showcase__all');
+    expect(app.findAll('.showcase__all')[0].getAttribute('aria-checked')).toBe('false');
+    expect(sum(app)).toBe('需支付0金豆');
+  });
+
   it('does refuse a batch with nothing ticked and send nothing', async () => {
     serve();
     const sales = answer('post', '/sku/user/sale', envelope(true));

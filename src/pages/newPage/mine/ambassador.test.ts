@@ -115,6 +115,22 @@ describe('brand-ambassador upgrade', () => {
     expect(submits).toHaveLength(0);
   });
 
+  it.each([[null], ['']])(
+    'does say so and start no payment when a success carries the pay order %j',
+    async (data) => {
+      serve();
+      answer('post', '/member/level/order/up/createOrder', envelope(data));
+      const submits = answer('post', '/pay/order/submit', envelope({}));
+      const app = await mountPage(PAGE);
+      await app.tap('.ambassador__bar');
+      await app.tap('确认');
+      expect(app.toasts()).toEqual(['未获取到支付订单，请稍后再试']);
+      expect(submits).toHaveLength(0);
+      expect(app.pages().at(-1)).toBe(PAGE);
+      expect(app.findAll('.ambassador__address')).toHaveLength(1);
+    },
+  );
+
   it('does send one upgrade order for a double tap', async () => {
     serve();
     let release: (value: unknown) => void = () => undefined;

@@ -49,6 +49,19 @@ describe('after-sale form', () => {
     expect(reasonNames(form)).toEqual(['质量问题']);
   });
 
+  it('does refuse to send a request for an item the order does not hold', async () => {
+    signIn();
+    const o = order(4, { status: 20 });
+    answer('get', '/trade/order/get-detail', envelope(o));
+    answer('get', '/trade/config/get', envelope(CONFIG));
+    const form = await mountPage('/pages/order/aftersale/apply', { orderId: o.id, itemId: 999 });
+    const sent = answer('post', '/trade/after-sale/create', envelope(1));
+    await pickReason(form, '拍错了');
+    await form.tap('提交');
+    expect(form.toasts()).toContain('缺少订单信息，请检查');
+    expect(sent).toHaveLength(0);
+  });
+
   it('does refuse to send without a reason', async () => {
     const form = await openForm(order(3, { status: 20 }));
     const sent = answer('post', '/trade/after-sale/create', envelope(1));
@@ -71,7 +84,14 @@ describe('after-sale form', () => {
     button.click();
     await form.flush();
     expect(sent.map((r) => r.body)).toEqual([
-      { orderItemId: 40, way: 10, applyReason: '不想要了', applyDescription: '', images: [], refundPoint: 300 },
+      {
+        orderItemId: 40,
+        way: 10,
+        applyReason: '不想要了',
+        applyDescription: '',
+        images: [],
+        refundPoint: 300,
+      },
     ]);
     expect(form.toasts()).toContain('申请成功');
     await form.advance(499);
@@ -93,7 +113,11 @@ describe('after-sale form', () => {
     await pickReason(form, '拍错了');
     const sent = answer('post', '/trade/after-sale/create', envelope(null, 1011000103, '该商品已申请售后'));
     await form.tap('提交');
-    expect(sent[0].body).toMatchObject({ images: ['https://files.example/p1.png'], refundPrice: 1990, orderItemId: 60 });
+    expect(sent[0].body).toMatchObject({
+      images: ['https://files.example/p1.png'],
+      refundPrice: 1990,
+      orderItemId: 60,
+    });
     expect(sent[0].body).not.toHaveProperty('refundPoint');
     // A refused request keeps the form as the member filled it.
     expect(form.pages().at(-1)).toBe('pages/order/aftersale/apply');

@@ -100,6 +100,25 @@ describe('bank card form', () => {
     expect(app.toasts()).toEqual(['修改成功成功']);
   });
 
+  it.each([
+    ['is not found', envelope(null, 1004010001, '银行卡不存在')],
+    ['does not load', { status: 500 }],
+  ])('stays an edit, saves nothing and goes back when the card of the id %s', async (_case, reply) => {
+    const { creates, updates } = serveForm([buildCard(1)]);
+    if ('status' in reply) answer('get', '/member/bank-card/get', {}, { status: 500 });
+    else answer('get', '/member/bank-card/get', reply);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const app = await mountPage('/pages/user/wallet/addBank', { id: 3 });
+    await app.flush();
+    expect(app.page().title.value).toBe('编辑银行卡');
+    expect(app.toasts()).toContain('银行卡信息加载失败');
+    await fill(app, typed);
+    await app.tap('保存');
+    expect([creates, updates]).toEqual([[], []]);
+    await app.advance(1000);
+    expect(app.pages().at(-1)).not.toBe('pages/user/wallet/addBank');
+  });
+
   it('reads a card handed over as JSON text', async () => {
     serveForm();
     const app = await mountPage('/pages/user/wallet/addBank', { data: buildCard(5, { bankId: 12 }) });
@@ -162,5 +181,41 @@ describe('bank card form', () => {
     await app.tap('.van-picker__confirm');
     await app.tap('添加');
     expect(errors(app)).toEqual(['请输入开户行']);
+  });
+
+  describe('keyboards', () => {
+    /** Presses a key of the on-screen keyboard, as a finger does. */
+    async function press(app: PageDriver, key: string) {
+      const node = app
+        .findAll('.add-bank__keyboard .van-key')
+        .find((k) => (k.textContent ?? '').trim() === key || (key === 'delete' && k.classList.contains('van-key--delete')));
+      if (!node) throw new Error(`no key ${key}`);
+      node.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: 0, clientY: 0 } as Touch] }));
+      node.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+      await app.flush();
+    }
+
+    it('does type the identity number on its own keyboard of digits and "X"', async () => {
+      serveForm();
+      const app = await mountPage('/pages/user/wallet/addBank');
+      expect(field(app, 'idCard').getAttribute('inputmode')).toBe('none');
+      field(app, 'idCard').dispatchEvent(new FocusEvent('focus'));
+      await app.flush();
+      const keys = app.findAll('.add-bank__keyboard .van-key').map((k) => (k.textContent ?? '').trim());
+      expect(keys).toEqual(expect.arrayContaining(['1', '9', '0', 'X']));
+      for (const key of ['4', '4', '0', 'X', 'delete', 'X']) await press(app, key);
+      expect(field(app, 'idCard').value).toBe('440X');
+      await app.tap('.van-number-keyboard__close');
+      expect(app.findAll('.add-bank__keyboard')[0]?.style.display ?? 'none').toBe('none');
+    });
+
+    it('does bring up the number keyboard for the card number', async () => {
+      serveForm();
+      const app = await mountPage('/pages/user/wallet/addBank');
+      expect([field(app, 'cardNumber').type, field(app, 'cardNumber').getAttribute('inputmode')]).toEqual([
+        'tel',
+        'numeric',
+      ]);
+    });
   });
 });

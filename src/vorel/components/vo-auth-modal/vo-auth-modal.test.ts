@@ -86,6 +86,18 @@ describe('the frame of the login modal', () => {
     expect(app.findAll('.vo-auth-modal__wechat-button')).toHaveLength(button ? 1 : 0);
   });
 
+  it.each([
+    ['H5', 'accountLogin', '账号登录'],
+    ['App', 'smsLogin', '微信登录'],
+    ['WechatOfficialAccount', 'smsLogin', '微信登录'],
+    ['WechatMiniProgram', 'smsLogin', '微信登录'],
+  ] as const)('opens without a view name on %s on the %s view', async (platform, view, title) => {
+    setPlatformName(platform);
+    const app = await openOn(undefined);
+    expect(useModalStore().auth).toBe(view);
+    expect(app.findAll('.vo-auth-modal__title')[0].textContent).toBe(title);
+  });
+
   it('toggles consent once per tap on the radio or on the row text', async () => {
     const app = await openOn('accountLogin');
     await app.tap('[role="radio"]');

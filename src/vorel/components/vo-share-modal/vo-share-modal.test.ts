@@ -86,7 +86,7 @@ describe('the share sheet', () => {
     const app = await openSheet();
     await app.tap('生成海报');
     await until(app, () => app.findAll('.vo-auth-modal').length > 0);
-    expect(useModalStore().auth).toBe('smsLogin');
+    expect(useModalStore().auth).toBe('accountLogin');
     expect(app.findAll('.vo-auth-modal')).toHaveLength(1);
     expect(fakeKit().posters).toEqual([]);
   });
