@@ -62,6 +62,8 @@ describe('flash-sale goods', () => {
     expect(page.findAll('.seckill-goods__price')[0].textContent).toBe('￥8.90');
     expect(page.text()).toContain('距结束仅剩 1:0:0');
     expect(page.findAll('.seckill-goods__buy')[0].textContent).toContain('立即秒杀');
+    // the picture position shows once, not as a tag and a counter both
+    expect(page.text().match(/\d+ ?\/ ?\d+/g)).toEqual(['1/1']);
   });
 
   it.each([
