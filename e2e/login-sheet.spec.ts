@@ -100,3 +100,43 @@ test('signs the demo member in from 我的 with a finger, and shows the member t
   await expect(mine.locator('.mine__mobile')).toHaveText('13800138000');
   await page.screenshot({ path: 'test-results/login-sheet-signed-in-on-mine.png' });
 });
+
+/** Signs the demo member in through the open sheet by texted code. */
+async function signInOnSheet(page: Page): Promise<void> {
+  const sheet = await accountSheet(page);
+  await sheet.getByPlaceholder('请输入手机号').fill('13800138000');
+  await tap(page, sheet.getByRole('button', { name: '获取验证码' }));
+  await expect(sheet.locator('.vo-auth-modal__code')).toContainText('秒后重新获取');
+  await sheet.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
+  await tap(page, sheet.getByRole('radio'));
+  await tap(page, sheet.getByRole('button', { name: '登录', exact: true }));
+  await expect(sheet).toBeHidden();
+}
+
+for (const [name, link, shows] of [
+  ['an order', '/#/pages/order/detail?id=1', '福鼎白茶·三年寿眉 100g'],
+  [
+    'an order confirmation',
+    `/#/pages/order/confirm?data=${encodeURIComponent(
+      JSON.stringify({ items: [{ skuId: 11, count: 1 }], deliveryType: 1, pointStatus: false }),
+    )}`,
+    '福鼎白茶·三年寿眉 100g',
+  ],
+] as const) {
+  test(`keeps a signed-out link to ${name} open under the login view, and loads it after sign-in`, async ({
+    page,
+  }) => {
+    await page.goto(link);
+    const route = link.slice(3).split('?')[0];
+    await expect(frontPage(page)).toHaveAttribute('data-route', route);
+    await expect(page.locator('.vo-auth-modal:visible')).toBeVisible();
+    // A page that gives up on its load leaves after a second; this one waits for the member.
+    await page.waitForTimeout(1500);
+    await expect(frontPage(page)).toHaveAttribute('data-route', route);
+
+    await signInOnSheet(page);
+    await expect(frontPage(page)).toHaveAttribute('data-route', route);
+    await expect(frontPage(page)).toContainText(shows);
+    await page.screenshot({ path: `test-results/login-sheet-link-${route.split('/').pop()}.png` });
+  });
+}

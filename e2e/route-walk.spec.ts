@@ -142,6 +142,10 @@ async function walkOne(context: BrowserContext, baseURL: string, target: WalkRou
     }
   });
   page.on('request', (req) => {
+    // A picture or call of another host may not reach a phone; only a framed web page may ask one.
+    if (/^https?:/.test(req.url()) && !isOwn(req.url()) && !target.framesOutside) {
+      faults.push(`asks another host: ${req.url()}`);
+    }
     if (!isOwn(req.url())) return;
     inFlight++;
     lastActivity = Date.now();

@@ -9,6 +9,8 @@ export interface WalkRoute {
   query?: Record<string, string>;
   /** The page draws nothing of its own (a link target that only passes the member on). */
   blank?: true;
+  /** The page frames a web page of another host. */
+  framesOutside?: true;
   /** What a signed-out member taps on this page to open the login sheet, where it does not open by itself. */
   signIn?: string;
 }
@@ -79,7 +81,7 @@ export const walkRoutes: readonly WalkRoute[] = [
   { route: 'pages/public/richtext', query: { id: '1' } },
   { route: 'pages/public/faq' },
   { route: 'pages/public/error', query: { errCode: 'NetworkError' } },
-  { route: 'pages/public/webview', query: { url: 'https://www.example.com/' } },
+  { route: 'pages/public/webview', query: { url: 'https://www.example.com/' }, framesOutside: true },
   { route: 'pages/coupon/list' },
   { route: 'pages/coupon/detail' },
   { route: 'pages/chat/index' },
@@ -147,21 +149,8 @@ export type WalkState = 'signed-out' | 'signed-in';
  */
 export const faultsToBeFixed: Record<WalkState, Record<string, string[]>> = {
   'signed-out': {
-    // A signed-out link to an order falls back to the home tab.
-    'pages/order/detail': ['opened pages/index/index in place of the page', 'login sheet'],
-    'pages/order/confirm': ['opened pages/index/index in place of the page', 'login sheet'],
     // The list of a member's subordinates draws nothing when its load fails.
     'pages/newPage/mine/team/subordinate': ['draws nothing'],
-    'pages/goods/seckill': ['HTTP 404'],
-    'pages/activity/seckill/list': ['HTTP 404'],
-    'pages/newPage/mine/message': ['HTTP 404'],
   },
-  'signed-in': {
-    // Packaged pictures that are named but not packaged, and a stored goods picture read as a packaged one.
-    'pages/goods/seckill': ['HTTP 404'],
-    'pages/order/express/log': ['HTTP 404'],
-    'pages/commission/commission-ranking': ['HTTP 404'],
-    'pages/activity/seckill/list': ['HTTP 404'],
-    'pages/newPage/mine/message': ['HTTP 404'],
-  },
+  'signed-in': {},
 };

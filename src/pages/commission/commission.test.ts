@@ -118,6 +118,12 @@ describe('promotion goods', () => {
     expect([app.page().route, app.page().options]).toEqual(['pages/goods/index', { id: '7' }]);
   });
 
+  it('does not show "暂无推广商品" when the first page fails', async () => {
+    answer('get', '/product/spu/page/v2', envelope(null, 500, '系统繁忙'));
+    const app = await mountPage('/pages/commission/goods');
+    expect(app.text()).not.toContain('暂无推广商品');
+  });
+
   it('does show "暂无推广商品" without goods', async () => {
     servePages('/product/spu/page/v2', () => []);
     const app = await mountPage('/pages/commission/goods');

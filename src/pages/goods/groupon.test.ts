@@ -87,6 +87,8 @@ describe('group-buy goods', () => {
     expect(page.findAll('.groupon-goods__head')[0].textContent).toContain('山间茶客');
     expect(page.findAll('.groupon-goods__head')[0].textContent).toContain('还差1人成团');
     expect(page.findAll('.groupon-goods__single')[0].textContent).toBe('￥99.00 单独购买 ');
+    // the picture position shows once, not as a tag and a counter both
+    expect(page.text().match(/\d+ ?\/ ?\d+/g)).toEqual(['1/1']);
   });
 
   it.each([

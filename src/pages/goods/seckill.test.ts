@@ -62,6 +62,8 @@ describe('flash-sale goods', () => {
     expect(page.findAll('.seckill-goods__price')[0].textContent).toBe('￥8.90');
     expect(page.text()).toContain('距结束仅剩 1:0:0');
     expect(page.findAll('.seckill-goods__buy')[0].textContent).toContain('立即秒杀');
+    // the picture position shows once, not as a tag and a counter both
+    expect(page.text().match(/\d+ ?\/ ?\d+/g)).toEqual(['1/1']);
   });
 
   it.each([
@@ -94,6 +96,32 @@ describe('flash-sale goods', () => {
       seckillActivityId: 3,
       items: [{ skuId: 51, count: 1 }],
     });
+  });
+
+  it('does stop the count at the purchase limit in the SKU selector', async () => {
+    const page = await open();
+    await page.tap('立即秒杀');
+    const plus = () => page.findAll('.vo-select-sku .vu-number-box__plus')[0].click();
+    for (let i = 0; i < 3; i++) {
+      plus();
+      await page.flush();
+    }
+    expect((page.findAll('.vo-select-sku__count input')[0] as HTMLInputElement).value).toBe('2');
+  });
+
+  it('does show the goods comments under the price, with the way to all of them', async () => {
+    const comments = answer(
+      'get',
+      '/product/comment/page',
+      envelope({ list: [{ id: 1, userNickname: '茶客', content: '发货很快', scores: 5 }], total: 7 }),
+    );
+    const page = await open();
+    await page.waitFor(() => page.text().includes('发货很快'), 'the comments');
+    expect(comments[0].query).toMatchObject({ spuId: '5', pageNo: '1' });
+    expect(page.text()).toContain('评价(7)');
+    await page.tap('.detail-comment-card__head');
+    await page.waitForPage('pages/goods/comment/list');
+    expect(page.page().options).toEqual({ id: '5' });
   });
 
   it('does say the activity is gone when it cannot be had', async () => {

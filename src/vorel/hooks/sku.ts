@@ -57,22 +57,6 @@ export function buildSkuPropertyList(skus: Sku[] | null | undefined): SkuPropert
   return [...groups.values()];
 }
 
-/**
- * Whether the member can tell what a SKU is: every property it carries has its ids, and the groups
- * built from the goods name both the property and its value. A SKU that fails this is not offered for
- * sale, since neither the member nor the order could say what was chosen.
- */
-export function skuIsNamed(sku: Sku | null | undefined, groups: SkuPropertyGroup[]): boolean {
-  const list = sku?.properties;
-  if (list === null || list === undefined) return true;
-  if (!Array.isArray(list)) return false;
-  return list.every((p) => {
-    if (!p || !present(p.propertyId) || !present(p.valueId)) return false;
-    const group = groups.find((g) => g.id === p.propertyId);
-    return !!group?.name && !!group.values.find((v) => v.id === p.valueId)?.name;
-  });
-}
-
 /** The chosen property values of a cart entry or an order line: its value names joined by a blank. */
 export function skuValueText(properties: SkuProperty[] | null | undefined): string {
   return Array.isArray(properties) ? properties.map((p) => p?.valueName ?? '').join(' ') : '';

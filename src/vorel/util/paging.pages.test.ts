@@ -70,6 +70,19 @@ const LISTS: Record<string, ListPage> = {
     empty: '暂无记录',
     reload: (app) => app.pullDown(),
   },
+  'distribution orders on a tab': {
+    route: 'pages/commission/order',
+    path: '/trade/brokerage-record/page',
+    empty: '暂无订单',
+    reload: tapText('待结算'),
+  },
+  'commission team on a sort tap': {
+    route: 'pages/commission/team',
+    path: '/trade/brokerage-user/page',
+    empty: '暂无推广人数',
+    reload: tapText(' 金额排序 '),
+    shape: (id, marker) => ({ ...record(id, marker), nickname: marker }),
+  },
   'orders on a pull-down': {
     route: 'pages/order/list',
     path: '/trade/order/page',
@@ -134,7 +147,7 @@ const SWITCHES: Record<string, SwitchPage> = {
   'order tabs': {
     route: 'pages/order/list',
     path: '/trade/order/page',
-    leave: tapNth('.order-list__tab', 1),
+    leave: tapNth('[role="tablist"] [role="tab"]', 1),
     shape: (id, marker) => order(id, { items: [{ ...order(id).items![0], spuName: marker }] }),
   },
   'search sorts': {

@@ -101,6 +101,23 @@ describe('invite friends', () => {
     },
   );
 
+  it('does save the poster the swiper shows, not the first', async () => {
+    const { page } = await openInvite(posters(3), (kit) => {
+      kit.album.granted = true;
+    });
+    const swipe = page.wrapper.findAllComponents({ name: 'van-swipe' }).at(-1)!;
+    swipe.vm.$emit('change', 2);
+    await page.flush();
+    await page.tap('保存图片');
+    const painted = page.kit.posters.at(-1)!;
+    const images = flat(painted.views)
+      .filter((e) => e.type === 'image')
+      .map((e) => (e as { src: string }).src);
+    expect(images[0]).toBe('/files/invite-3.svg');
+    expect(page.kit.saved).toEqual([`poster://${page.kit.posters.length}.png`]);
+    expect(page.toasts().at(-1)).toBe('保存成功');
+  });
+
   it('does report a failed save', async () => {
     const { page } = await openInvite(posters(1), (kit) => {
       kit.album.granted = true;

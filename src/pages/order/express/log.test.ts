@@ -20,6 +20,8 @@ describe('express tracking', () => {
     expect(page.text()).toContain('快递公司：顺丰速运');
     expect(page.findAll('.express-log__content').map((e) => e.textContent)).toEqual(['派送中', '已揽收']);
     expect(page.findAll('.express-log__time')[0].textContent).toBe('2025-01-02 09:30:00');
+    // The goods picture is a stored file, linked as every other order page links it.
+    expect(page.findAll('.express-log__img')[0].getAttribute('src')).toBe('/files/goods/3.png');
   });
 
   it('does show only the entries for an order without items, and only the card without entries', async () => {

@@ -135,14 +135,14 @@ describe('vo-select-sku choosing', () => {
     expect(toasts()).toEqual(['请选择规格', '请选择规格']);
   });
 
-  it('shows what it can of SKUs whose properties miss names, and will not sell them', async () => {
+  it('does show a value without a name and sell the SKU it chooses', async () => {
     const unnamed = sku(5, [], 3);
     unnamed.properties = [{ propertyId: 3, valueId: 31 } as SkuProperty];
     const s = await selector(spu([unnamed]));
-    expect([s.groupNames(), s.values()]).toEqual([[], []]);
+    expect([s.groupNames(), s.values(), s.changes().at(-1)]).toEqual([[], [''], [5, 1]]);
     await s.confirm();
-    expect(toasts()).toEqual(['请选择规格']);
-    expect(s.closes()).toEqual([]);
+    expect(toasts()).not.toContain('请选择规格');
+    expect(s.closes()).toEqual([[1]]);
   });
 
   it('takes a missing name from another SKU that has it', async () => {
@@ -221,6 +221,8 @@ describe('vo-select-sku counts and "确定"', () => {
     await s.wrapper.find('.vo-select-sku__picture').trigger('click');
     await nextTick();
     expect(s.closes()).toEqual([[], []]);
-    expect(fakeKit().previews).toEqual([{ urls: ['/files/sku/2.png'], current: 0, menu: ['发送给朋友', '保存图片', '收藏'] }]);
+    expect(fakeKit().previews).toEqual([
+      { urls: ['/files/sku/2.png'], current: 0, menu: ['发送给朋友', '保存图片', '收藏'] },
+    ]);
   });
 });

@@ -16,7 +16,6 @@ async function swiper(props: Record<string, unknown>) {
   return {
     wrapper,
     counter: () => text('.vu-swiper__counter'),
-    tag: () => text('.vu-swiper__tag'),
     switchShown: () => wrapper.find('.vu-swiper__switch').exists(),
     /** A swipe of the member's (or the autoplay) to the slide at `index`. */
     async swipeTo(index: number) {
@@ -52,21 +51,21 @@ describe('buildSwiperItems', () => {
 });
 
 describe('vu-swiper', () => {
-  it('counts the slides and moves the counter and the tag with a swipe', async () => {
+  it('counts the slides and moves the counter with a swipe', async () => {
     const s = await swiper({ list: buildSwiperItems(WITH_VIDEO), thisVideo: 4 });
-    expect([s.counter(), s.tag(), s.switchShown()]).toEqual(['1/4', '1 / 4', true]);
+    expect([s.counter(), s.switchShown()]).toEqual(['1/4', true]);
     await s.swipeTo(2);
-    expect([s.counter(), s.tag(), s.switchShown()]).toEqual(['3/4', '3 / 4', true]);
+    expect([s.counter(), s.switchShown()]).toEqual(['3/4', true]);
     await s.swipeTo(3);
     // on the video slide the switch steps aside
-    expect([s.counter(), s.tag(), s.switchShown()]).toEqual(['4/4', '4 / 4', false]);
+    expect([s.counter(), s.switchShown()]).toEqual(['4/4', false]);
   });
 
   it('moves to the video with "视频" while the counter keeps its number until the next swipe', async () => {
     const s = await swiper({ list: buildSwiperItems(WITH_VIDEO), thisVideo: 4 });
     await s.swipeTo(1);
     await s.tap('.vu-swiper__switch-item', 1);
-    expect([s.counter(), s.tag(), s.switchShown()]).toEqual(['2/4', '4 / 4', false]);
+    expect([s.counter(), s.switchShown()]).toEqual(['2/4', false]);
     // the slider's own report of that move is not a swipe
     await s.swipeTo(3);
     expect(s.counter()).toBe('2/4');
@@ -74,17 +73,36 @@ describe('vu-swiper', () => {
     expect([s.counter(), s.switchShown()]).toEqual(['1/4', true]);
   });
 
+  it.each([
+    ['one picture', ['spu/a.png'], 0, '1/1'],
+    ['pictures and a video', WITH_VIDEO, 4, '1/4'],
+  ])('shows the position once, as the tag, with %s', async (_, urls, thisVideo, position) => {
+    const s = await swiper({ list: buildSwiperItems(urls), thisVideo, dotCur: 'bg-mask-40' });
+    const badges = s.wrapper
+      .findAll('div')
+      .filter((d) => !d.element.children.length && /^\d+ ?\/ ?\d+$/.test(d.text()));
+    expect(badges.map((b) => b.text())).toEqual([position]);
+    expect(badges[0].classes()).toContain('bg-mask-40');
+    expect(s.wrapper.findAll('.vu-swiper__dot')).toHaveLength(0);
+    // a tapped video keeps the position in sight
+    if (thisVideo) {
+      await s.swipeTo(3);
+      await s.tap('.vu-swiper__slide', 3);
+      expect(s.counter()).toBe('4/4');
+    }
+  });
+
   it('shows a goods with only a video on its video slide, without the switch', async () => {
     const s = await swiper({ list: buildSwiperItems(['spu/v.mp4']), thisVideo: 1 });
     expect([s.wrapper.findAll('video').length, s.switchShown(), s.counter()]).toEqual([1, false, '1/1']);
   });
 
-  it('hides the tag while a tapped video plays, until the next slide change', async () => {
-    const s = await swiper({ list: buildSwiperItems(WITH_VIDEO), thisVideo: 4 });
+  it('hides the dots while a tapped video plays, until the next slide change', async () => {
+    const s = await swiper({ list: buildSwiperItems(WITH_VIDEO), thisVideo: 4, dotStyle: 'long' });
     await s.tap('.vu-swiper__slide', 3);
-    expect(s.tag()).toBeNull();
+    expect(s.wrapper.find('.vu-swiper__dots').exists()).toBe(false);
     await s.swipeTo(0);
-    expect(s.tag()).toBe('1 / 4');
+    expect(s.wrapper.findAll('.vu-swiper__dot')).toHaveLength(4);
   });
 
   it('draws one dot per slide and marks the shown one', async () => {
