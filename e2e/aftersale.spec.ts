@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop } from './support/app';
 import { openSignedIn } from './support/member';
 
@@ -11,7 +12,9 @@ test.beforeEach(async ({ page }) => {
   await resetShop(page);
 });
 
-test('asks for a refund of goods not yet shipped, finds it in the list and withdraws it', async ({ page }) => {
+test('asks for a refund of goods not yet shipped, finds it in the list and withdraws it', async ({
+  page,
+}) => {
   await openSignedIn(page, '/#/pages/order/detail?id=3');
   const detail = frontPage(page);
   await expect(detail).toHaveAttribute('data-route', 'pages/order/detail');
@@ -40,7 +43,10 @@ test('asks for a refund of goods not yet shipped, finds it in the list and withd
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(request.locator('.aftersale-detail__status-text')).toHaveText('退款关闭');
   await request.locator('.aftersale-detail__status').click();
-  await expect(frontPage(page).locator('.log-item__content')).toHaveText(['会员申请退款，等待商家处理', '会员取消售后申请']);
+  await expect(frontPage(page).locator('.log-item__content')).toHaveText([
+    '会员申请退款，等待商家处理',
+    '会员取消售后申请',
+  ]);
 });
 
 test('follows the parcel of a shipped order, newest entry first', async ({ page }) => {

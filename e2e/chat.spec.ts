@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop, settledScreenshot } from './support/app';
 import { openSignedIn } from './support/member';
 

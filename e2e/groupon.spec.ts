@@ -1,4 +1,5 @@
-import { devices, expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { devices, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop, settledScreenshot } from './support/app';
 import { openSignedIn } from './support/member';
 import { fingerTap, memberToken, shopCall } from './support/shop';

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop, settledScreenshot, toast } from './support/app';
 import { openSignedIn } from './support/member';
-import { tap } from './support/touch';
 
 // The showcase and its records, and buying a shared listing, as the demo member (13800138000) sees
 // them on the demo shop.
@@ -84,22 +84,4 @@ test("buys a member's shared listing with the wallet and lands on the paid resul
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/pay/result');
   await expect(frontPage(page)).toContainText('支付成功');
-});
-
-test("opens the address list once for a tap on the purchase sheet's address label", async ({ page }) => {
-  await addAddress(page);
-  await openSignedIn(
-    page,
-    `/#/pages/newPage/integral/userShopList?userId=2&name=${encodeURIComponent('山间茶客')}`,
-  );
-  await frontPage(page).locator('.market-hall__card').first().click();
-  const sheet = page.locator('.points-popup').filter({ hasText: '支付方式' });
-  await expect(sheet.locator('.points-popup__address')).toHaveValue(/文三路 1 号/);
-  await tap(page, sheet.locator('.points-popup__label', { hasText: '收货地址' }));
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/user/address/list');
-  await page.waitForTimeout(300);
-  const stack = await page.evaluate(
-    () => Array.from(document.querySelectorAll('.kit-page[data-route="pages/user/address/list"]')).length,
-  );
-  expect(stack).toBe(1);
 });

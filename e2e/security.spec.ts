@@ -1,4 +1,5 @@
-import { expect, test, type Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop } from './support/app';
 import { openSignedIn } from './support/member';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the demo server answers the home data with code 0', async ({ request }) => {
   const res = await request.get('/app-api/home/data');

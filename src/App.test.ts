@@ -72,6 +72,27 @@ describe('app start-up', () => {
     expect(getCurrentPages()[0].options.errCode).toBe(errCode);
   });
 
+  it('draws the home data before the settings answer, and leaves a page opened meanwhile when they fail', async () => {
+    let fail!: () => void;
+    answer(
+      'get',
+      '/system/app/init',
+      () => new Promise((resolve) => (fail = () => resolve(envelope(null, 500, '系统异常')))),
+    );
+    answer('get', '/home/data', envelope({ menuGridList: [{ name: '新品', icon: '', url: '' }] }));
+    await loadPage('pages/index/index')();
+    start();
+    await flush(12);
+    expect(document.querySelector('.home__menus')?.textContent).toContain('新品');
+
+    await loadPage('pages/public/setting')();
+    const { kit } = await import('@/kit');
+    await kit.navigateTo({ url: '/pages/public/setting' });
+    fail();
+    await flush(8);
+    expect(routes()).toEqual(['pages/index/index', 'pages/public/setting']);
+  });
+
   it('starts signed out and overwrites a corrupt stored member', async () => {
     answer('get', '/system/app/init', envelope(settings));
     fakeKit().storage.set('user-store', '{"token":"abc", "userInf');
@@ -83,14 +104,14 @@ describe('app start-up', () => {
     expect(JSON.parse(fakeKit().storage.get('user-store')!)).toMatchObject({ token: 'fresh' });
   });
 
-  it('only logs an error that nothing caught, and reads the clipboard when it comes back to the front', async () => {
+  it('only logs an error that nothing caught at error level, and reads the clipboard when it comes back to the front', async () => {
     answer('get', '/system/app/init', envelope(settings));
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     start();
     await flush();
     const reads = fakeKit().clipboard.reads;
     fakeKit().raiseGlobalError(new Error('boom'));
-    expect(debug).toHaveBeenCalledWith('AppOnError:', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('AppOnError:', expect.any(Error));
     fakeKit().setVisible(false);
     fakeKit().setVisible(true);
     expect(fakeKit().clipboard.reads).toBe(reads + 1);

@@ -23,6 +23,19 @@ const $helper = {
 
 export { getOpenid, setOpenid };
 
+const HOME_TAB = 'pages/index/index';
+
+/**
+ * The settings may answer long after the member has opened another page: the error page then
+ * replaces only the home tab they started on, never the page they are reading meanwhile.
+ */
+function showStartFailure(errCode: string, errMsg?: string): void {
+  const pages = kit.getCurrentPages();
+  const front = pages[pages.length - 1];
+  if (front && front.route !== HOME_TAB) return;
+  $router.redirectError(errCode, errMsg);
+}
+
 /**
  * Start-up: loads the shop settings into the app store and restores the signed-in member. When the
  * settings cannot be loaded the error page tells the member why and offers to try again.
@@ -30,11 +43,11 @@ export { getOpenid, setOpenid };
 export async function initVorel(): Promise<boolean> {
   const reply = await takeAppInit();
   if (reply === false) {
-    $router.redirectError('NetworkError');
+    showStartFailure('NetworkError');
     return false;
   }
   if (reply.code !== 0 || !reply.data?.template?.home) {
-    $router.redirectError(reply.code !== 0 ? 'NetworkError' : 'TemplateError', reply.msg);
+    showStartFailure(reply.code !== 0 ? 'NetworkError' : 'TemplateError', reply.msg);
     return false;
   }
   useAppStore().init(reply.data);

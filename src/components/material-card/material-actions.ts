@@ -3,6 +3,7 @@ import { shopApi } from '@/api/shop-api';
 import { materialDefaultPicture } from '@/app/images';
 import { $url } from '@/vorel/url';
 import { rpx } from '@/vorel/ui/units';
+import { textOrEmpty } from '@/vorel/util/shape';
 import { previewPictures, showToast } from '@/vorel/util/feedback';
 import { writeSucceeded } from '@/vorel/util/write-reply';
 import { MediaType, type Material, type MaterialCounters } from '@/types/material';
@@ -35,8 +36,8 @@ function actionBody(material: Material): { materialId: number; userId: number | 
 }
 
 /** Pictures and videos in a material's text fit the screen width. */
-export function prepareContent(html: string | null | undefined): string {
-  return String(html ?? '')
+export function prepareContent(html: unknown): string {
+  return textOrEmpty(html)
     .replace(/<img(?=[\s/>])/gi, '<img style="max-width:100%;height:auto"')
     .replace(/<video(?=[\s/>])/gi, `<video style="max-width:100%;height:${rpx(300)}"`);
 }

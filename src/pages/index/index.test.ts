@@ -93,13 +93,13 @@ describe('home page', () => {
     expect(blocks[1].querySelector('.index-shop-list')).toBeNull();
   });
 
-  it('stays blank without the home template, then draws what it loaded when the template arrives', async () => {
+  it('draws the home data as soon as it is in, before the shop settings bring the home template', async () => {
     const seen = recordRequests();
     const app = await home({ withTemplate: false, data: envelope(HOME), brands: envelope(BRANDS) });
     expect(seen.map((r) => r.path)).toEqual(['/home/data', '/home/brand']);
-    expect(app.findAll('.home')).toEqual([]);
-    // Nor does the plain bar stand in for the home tab's own bar meanwhile.
-    expect(app.findAll('.kit-navbar, .vo-layout__navbar')).toEqual([]);
+    expect(cardNames(app, '.home__recommended')).toEqual(['竹篮']);
+    // The plain bar does not stand in for the home tab's own bar meanwhile.
+    expect(app.findAll('.kit-navbar')).toEqual([]);
     useAppStore().init({ template: { home: template } });
     await app.flush();
     expect(cardNames(app, '.home__recommended')).toEqual(['竹篮']);

@@ -31,13 +31,16 @@ describe('rich-text page', () => {
     expect(navTitle(app)).toBe('关于澜栖');
   });
 
-  it('asks by id when opened with one, and stays empty under its title when the server refuses', async () => {
+  it('asks by id when opened with one, and offers to try again under its title when the server refuses', async () => {
     const asked = answer('get', '/promotion/article/get', envelope(null, 1001, '文章不存在'));
     const app = await mountPage('/pages/public/richtext', { title: '用户协议', id: 3 });
     expect(asked[0].query).toEqual({ title: '用户协议', id: '3' });
     expect(navTitle(app)).toBe('用户协议');
-    expect(body(app)).toBe('');
+    expect(app.text()).toContain('加载失败');
     expect(app.toasts()).toEqual(['文章不存在']);
+    answer('get', '/promotion/article/get', envelope({ title: '用户协议', content: '<p>条款</p>' }));
+    await app.tap('重新加载');
+    expect(body(app)).toBe('条款');
   });
 
   it('hands the questions page over to the article and shows its empty frame on the way back', async () => {

@@ -1,4 +1,5 @@
 import type { AfterSale, AfterSaleButton } from '@/types/trade';
+import { isRecord } from '@/vorel/util/shape';
 
 // What the after-sale pages show of a request's state: its short status text and the actions the
 // member may still take on it.
@@ -24,6 +25,8 @@ export function formatAfterSaleStatus(afterSale: AfterSale): string {
  * returned goods, and the return parcel is entered once the shop has agreed to the return.
  */
 export function formatAfterSaleButtons<T extends AfterSale>(afterSale: T): T {
+  // An entry of a wrong reply that is not a request is left as it came.
+  if (!isRecord(afterSale)) return afterSale;
   const status = Number(afterSale.status);
   const buttons: AfterSaleButton[] = [];
   if (status === 10 || status === 20) buttons.push('cancel');

@@ -1,4 +1,5 @@
 import type { TradeOrder, TradeOrderButton } from '@/types/trade';
+import { isRecord } from '@/vorel/util/shape';
 
 // What the order pages show of an order's state: its status text, the colour of that text, the longer
 // line under it, and the actions the member may take on it.
@@ -54,6 +55,8 @@ export function formatOrderStatusDescription(order: TradeOrder): string {
  * shipped order can be received; a received goods order can be commented until it is.
  */
 export function formatOrderButtons<T extends TradeOrder>(order: T): T {
+  // An entry of a wrong reply that is not an order is left as it came.
+  if (!isRecord(order)) return order;
   const buttons: TradeOrderButton[] = [];
   const status = Number(order.status);
   const goods = isGoodsOrder(order);

@@ -1,4 +1,6 @@
 import axios, { isAxiosError } from 'axios';
+import { watch } from 'vue';
+import { kit } from '@/kit';
 import { settings } from '@/vorel/config';
 import { holdRequestLoading, type LoadingHold } from './loading';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
@@ -47,17 +49,53 @@ function safeFailure(record: FailureRecord | undefined): false {
   }
 }
 
+/** The page a call was made for, followed while the call is open. */
+interface CallOwner {
+  /** The page has left the stack: the member will not see what its call says. */
+  left(): boolean;
+  stop(): void;
+}
+
+/**
+ * Follows the page in front when a call starts (for a call made at start, before any page, the
+ * first page to come to the front): once that page leaves the front (another page, tab or the back
+ * button), the call's mask closes, so a reply that is slow or never comes never traps the member;
+ * once the page has left the stack, the call's toasts are dropped with it.
+ */
+function followOwner(loading: LoadingHold): CallOwner {
+  const front = () => kit.getCurrentPages().at(-1);
+  let page = front();
+  if (page && !page.active.value) page = undefined;
+  const stop = watch(
+    () => {
+      page ??= front();
+      return page ? page.active.value : undefined;
+    },
+    (active, before) => {
+      // A page being opened is not yet in front; only a page that was in front can leave it.
+      if (active === false && before === true) loading.close();
+    },
+    { flush: 'sync' },
+  );
+  return { left: () => page?.unloaded ?? false, stop };
+}
+
 /**
  * Sends one call to the shop server. Never rejects: resolves with the reply body (whatever its
  * code), with what the sign-in renewal gives for code 401, or with false when no usable reply came.
  */
 export async function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
   let loading: LoadingHold | undefined;
+  let owner: CallOwner | undefined;
   try {
     const custom = resolveCustom(options.custom);
     const method = options.method ?? 'GET';
     loading = holdRequestLoading(custom.showLoading, custom.loadingMsg);
+    owner = followOwner(loading);
     const call: RequestCall = { options, custom, loading };
+    const dropToastsIfLeft = () => {
+      if (owner?.left()) call.custom = { ...call.custom, showError: false, showSuccess: false };
+    };
 
     // On GET the fields of `data` travel in the query like `params`.
     const params =
@@ -72,13 +110,16 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
       });
       body = response.data;
     } catch (error) {
+      dropToastsIfLeft();
       return safeFailure(failureRecordOf(error, call));
     }
+    dropToastsIfLeft();
     return await handleReply(body, call);
   } catch (error) {
     // A fault in the handling itself belongs to no call: nothing is shown, the call still ends.
     return safeFailure(error instanceof Error ? { message: error.message } : undefined);
   } finally {
+    owner?.stop();
     loading?.close();
   }
 }

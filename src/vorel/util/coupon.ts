@@ -12,7 +12,7 @@ export function formatCouponAmount(fen: unknown): string {
 
 /** A coupon's date as "yyyy.mm.dd"; nothing for a date that cannot be read. */
 export function formatCouponDate(date: unknown): string {
-  const shown = timeFormat(date as number | string, 'yyyy-mm-dd');
+  const shown = timeFormat(date, 'yyyy-mm-dd');
   return shown.replace(/-/g, '.');
 }
 

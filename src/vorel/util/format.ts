@@ -3,8 +3,8 @@ function pad2(n: number): string {
 }
 
 /** Whole fen from the server as yuan text with two decimals: 1999 gives "19.99"; nothing gives "0.00". */
-export function formatPrice(fen: number | string | null | undefined): string {
-  if (fen === null || fen === undefined) return '0.00';
+export function formatPrice(fen: unknown): string {
+  if (typeof fen !== 'number' && typeof fen !== 'string') return '0.00';
   const value = Number(fen);
   if (!Number.isFinite(value)) return '0.00';
   const abs = Math.round(Math.abs(value));
@@ -102,11 +102,9 @@ function momentOf(time: number | string | Date): Date {
  * gives an empty text. (Written without a date library: the app shell uses it, and the first page
  * waits for every byte of the shell.)
  */
-export function timeFormat(
-  time: number | string | Date | null | undefined,
-  format = 'yyyy-mm-dd hh:MM:ss',
-): string {
-  if (time === null || time === undefined || time === '') return '';
+export function timeFormat(time: unknown, format = 'yyyy-mm-dd hh:MM:ss'): string {
+  if (!(time instanceof Date) && typeof time !== 'number' && typeof time !== 'string') return '';
+  if (time === '') return '';
   const d = momentOf(time);
   if (Number.isNaN(d.getTime())) return '';
   const parts: Record<string, string> = {

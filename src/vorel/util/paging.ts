@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { ApiResponse, PageQuery, PageResult } from '@/types/api';
 import type { Pagination } from './format';
+import { arrayOrEmpty } from './shape';
 
 /** What a paged list's footer shows: nothing yet, a page on its way, more to load, or the end. */
 export type LoadStatus = '' | 'loading' | 'more' | 'noMore';
@@ -83,7 +84,7 @@ export function usePager<T>(
       state.loadStatus = statusBefore === 'loading' ? '' : statusBefore;
       return false;
     }
-    const records = (Array.isArray(reply.data?.list) ? reply.data.list : []).map(prepare);
+    const records = arrayOrEmpty<T>(reply.data?.list).map(prepare);
     state.list = pageNo === 1 ? records : [...state.list, ...records];
     state.total = Number(reply.data?.total) || 0;
     state.pageNo = pageNo;

@@ -1,18 +1,34 @@
 import dayjs from 'dayjs';
+import { arrayOrEmpty, textOrEmpty } from './shape';
+
+// These helpers draw server values: any value goes in, a wrong type gives an empty text.
 
 /** A mobile number with its middle four digits masked: 138****5678. */
-export function hidePhone(mobile: string | number | null | undefined): string {
-  if (mobile === null || mobile === undefined || mobile === '') return '';
-  const text = String(mobile);
+export function hidePhone(mobile: unknown): string {
+  const text = textOrEmpty(mobile);
+  if (text === '') return '';
   return `${text.slice(0, 3)}****${text.slice(7)}`;
+}
+
+/** The digits of a card number from `start` on (negative: the last ones), or "" without a number. */
+export function cardNumberTail(cardNumber: unknown, start: number): string {
+  return textOrEmpty(cardNumber).slice(start);
+}
+
+/** The two lines of an address in one: its region and its street, each left out when missing. */
+export function addressLine(
+  address: { areaName?: unknown; detailAddress?: unknown } | null | undefined,
+): string {
+  return `${textOrEmpty(address?.areaName)} ${textOrEmpty(address?.detailAddress)}`;
 }
 
 /**
  * The local date as text: mode 0 gives 2024-03-05, mode 1 gives 2024/03/05, mode 2 gives 2024年03月05日;
  * any other mode (or a date that cannot be read) gives an empty text.
  */
-export function yearMonthDay(date: Date | string | number, mode: number): string {
-  const d = dayjs(date);
+export function yearMonthDay(date: unknown, mode: number): string {
+  if (!(date instanceof Date) && textOrEmpty(date) === '') return '';
+  const d = dayjs(date as Date | string | number);
   if (!d.isValid()) return '';
   const y = d.format('YYYY');
   const m = d.format('MM');
@@ -33,8 +49,9 @@ export function yearMonthDay(date: Date | string | number, mode: number): string
  * How long ago a moment was, in its largest whole unit: 3天前更新, 1月前更新, 5秒前更新. Months count as
  * 30 days and years as 12 months. A moment ahead of the phone's clock keeps its negative count of seconds.
  */
-export function showToNowTime(dateText: string | number | null | undefined): string {
-  if (dateText === null || dateText === undefined || dateText === '') return '';
+export function showToNowTime(dateText: unknown): string {
+  if (typeof dateText !== 'string' && typeof dateText !== 'number') return '';
+  if (dateText === '') return '';
   // Slashes, because some phone browsers cannot read a dashed date with a time.
   let thenMs = typeof dateText === 'number' ? dateText : new Date(dateText.replace(/-/g, '/')).getTime();
   // An ISO text ("2024-05-01T10:00:00") is readable only with its dashes.
@@ -62,7 +79,10 @@ export function showToNowTime(dateText: string | number | null | undefined): str
 const LABEL_LENGTH = 7;
 
 /** The labels of a goods row: its own labels, else its label names, each cut to seven characters. */
-export function goodsLabels(spu: { labelList?: string[] | null; labelNameList?: string[] | null }): string[] {
-  const labels = spu.labelList?.length ? spu.labelList : (spu.labelNameList ?? []);
+export function goodsLabels(
+  spu: { labelList?: unknown; labelNameList?: unknown } | null | undefined,
+): string[] {
+  const own = arrayOrEmpty(spu?.labelList).map(textOrEmpty).filter(Boolean);
+  const labels = own.length ? own : arrayOrEmpty(spu?.labelNameList).map(textOrEmpty).filter(Boolean);
   return labels.map((label) => (label.length > LABEL_LENGTH ? `${label.slice(0, LABEL_LENGTH)}...` : label));
 }

@@ -7,6 +7,7 @@ import { useBackWhileInFront } from '@/vorel/hooks/leave';
 import { takeGoodsDetail, takeGoodsPreview } from '@/vorel/hooks/goods-preview';
 import type { Spu } from '@/types/product';
 import type { SpuActivity } from '@/types/promotion';
+import { isRecord } from '@/vorel/util/shape';
 
 export type DetailGoods = Spu & { favorite?: boolean };
 type NoSku = Record<string, never>;
@@ -45,7 +46,7 @@ export function useGoodsDetail() {
 
   const goods = computed(() => {
     const g = goodsInfo.value;
-    return g && 'id' in g ? (g as DetailGoods) : null;
+    return isRecord(g) && 'id' in g ? (g as DetailGoods) : null;
   });
   const slides = computed(() =>
     goods.value ? buildSwiperItems(goods.value.sliderPicUrls, goods.value.videoUrl, goods.value.picUrl) : [],
@@ -78,7 +79,7 @@ export function useGoodsDetail() {
 
   async function loadGoods(): Promise<void> {
     const reply = await takeGoodsDetail(goodsId.value);
-    if (!reply || reply.code !== 0 || !reply.data) {
+    if (!reply || reply.code !== 0 || !isRecord(reply.data)) {
       goodsInfo.value = null;
       if (reply && reply.msg) $helper.toast(reply.msg);
       backWhileInFront(BACK_DELAY);

@@ -106,6 +106,15 @@ describe('brand details', () => {
     expect(app.text()).not.toContain('全部商品');
   });
 
+  it('does not show the empty states when the goods fail to load', async () => {
+    await signIn(7);
+    answer('get', '/product/brand/byId', envelope(BRAND));
+    answer('get', '/product/spu/page/v2', envelope(null, 500, '系统异常'));
+    const app = await mountPage(PAGE, { id: 3 });
+    await app.flush();
+    expect(app.findAll('.brand-details__new .vo-empty, .brand-details__hot .vo-empty')).toHaveLength(0);
+  });
+
   it('does open the login modal and ask nothing without a member, then load after a login', async () => {
     const seen = recordRequests();
     const app = await mountPage(PAGE, { id: 3 });
