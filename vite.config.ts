@@ -217,7 +217,8 @@ function preloadEntryPage(): Plugin {
   const fetchLater = () => {
     for (const href of ${JSON.stringify([...new Set(later)].map((f) => `./${f}`))}) {
       const link = document.createElement('link');
-      link.rel = 'prefetch';
+      // A script is also compiled ahead (a tap then only runs it); a style sheet is only fetched.
+      link.rel = href.endsWith('.js') ? 'modulepreload' : 'prefetch';
       link.crossOrigin = '';
       link.href = href;
       document.head.appendChild(link);

@@ -52,6 +52,20 @@ const PAGES: Record<string, SelfLeaving> = {
     trigger: openOther,
     delayMs: 1000,
   },
+  'return delivery after a saved parcel': {
+    route: 'pages/order/aftersale/return-delivery',
+    query: { id: 8 },
+    serve: () => {
+      answer('put', '/trade/after-sale/delivery', envelope(true));
+    },
+    trigger: async (app) => {
+      await app.type('input[placeholder="请输入物流公司"]', '顺丰速运');
+      await app.type('input[placeholder="请输入物流单号"]', 'SF123');
+      await app.tap('.return-delivery__submit');
+      await openOther(app);
+    },
+    delayMs: 1000,
+  },
   'order detail reloaded under the comment page': {
     route: 'pages/order/detail',
     query: { id: 5 },
