@@ -148,9 +148,6 @@ export type WalkState = 'signed-out' | 'signed-in';
  * so that from then on it stays mended.
  */
 export const faultsToBeFixed: Record<WalkState, Record<string, string[]>> = {
-  'signed-out': {
-    // The list of a member's subordinates draws nothing when its load fails.
-    'pages/newPage/mine/team/subordinate': ['draws nothing'],
-  },
+  'signed-out': {},
   'signed-in': {},
 };

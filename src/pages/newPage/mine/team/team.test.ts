@@ -3,6 +3,7 @@ import { answer, envelope, type SeenRequest } from '../../../../../tests/helpers
 import { mountPage, type PageDriver } from '../../../../../tests/helpers/mount-page';
 import { signInMember } from '../../../../../tests/fixtures/wallet';
 import { loadPage } from '@/app/routes';
+import { useUserStore } from '@/vorel/store/user';
 import type { BrokerageUser } from '@/types/brokerage';
 
 const teamMember = (id: number, patch: Partial<BrokerageUser> = {}): BrokerageUser => ({
@@ -97,6 +98,14 @@ describe('subordinates', () => {
     expect(app.page().title.value).toBe('小王的下级');
     expect(rows(app)).toEqual(['队员52025-03-01 09:30:005团队人数']);
     expect(asked[0].query).toEqual({ pageNo: '1', pageSize: '1000000', level: '1', userId: '42' });
+  });
+
+  it('does show the login view, not a blank page, when the sign-in has run out', async () => {
+    useUserStore().refreshToken = '';
+    answer('get', '/trade/brokerage-user/subordinate-page', envelope(null, 401));
+    const app = await mountPage('/pages/newPage/mine/team/subordinate', { nickname: '小王', userId: '42' });
+    await app.waitFor(() => app.findAll('.vo-auth-modal').length === 1, 'the login view');
+    expect(app.text()).toContain('账号登录');
   });
 
   it('does keep the route title and ask for an empty userId without a query', async () => {
