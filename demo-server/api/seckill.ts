@@ -19,15 +19,32 @@ function products(activity: SeckillActivity, state: DemoState) {
     .map((sku) => ({ skuId: sku.id, seckillPrice: activity.seckillPrice, stock: activity.stock }));
 }
 
+/** Milliseconds from midnight of an "HH:mm:ss" time. */
+function sinceMidnight(time: string): number {
+  const [h, m, s] = time.split(':').map(Number);
+  return ((h * 60 + m) * 60 + s) * 1000;
+}
+
+/** The window of an activity: its own hours, else the time slot that is on now (its last second included). */
+function windowOf(activity: SeckillActivity): { startTime: number; endTime: number } {
+  const today = startOfToday();
+  if (activity.startHour !== undefined && activity.endHour !== undefined) {
+    return { startTime: today + activity.startHour * HOUR, endTime: today + activity.endHour * HOUR };
+  }
+  const now = Date.now() - today;
+  const slot =
+    seckillConfigs.find((c) => sinceMidnight(c.startTime) <= now && now < sinceMidnight(c.endTime) + 1000) ??
+    seckillConfigs[seckillConfigs.length - 1];
+  return { startTime: today + sinceMidnight(slot.startTime), endTime: today + sinceMidnight(slot.endTime) };
+}
+
 function shown(activity: SeckillActivity, state: DemoState) {
   const spu = findSpu(activity.spuId, state);
-  const today = startOfToday();
   return {
     id: activity.id,
     name: activity.name,
     spuId: activity.spuId,
-    startTime: today + activity.startHour * HOUR,
-    endTime: today + activity.endHour * HOUR,
+    ...windowOf(activity),
     totalLimitCount: activity.totalLimitCount,
     singleLimitCount: activity.singleLimitCount,
     seckillPrice: activity.seckillPrice,

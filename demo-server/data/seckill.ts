@@ -12,9 +12,12 @@ export interface SeckillActivity {
   id: number;
   name: string;
   spuId: number;
-  /** Hours from the start of today. */
-  startHour: number;
-  endHour: number;
+  /**
+   * Hours from the start of today; without them the activity runs in the time slot that is on now,
+   * so the flash-sale list (which counts down to the slot's end) and the goods page agree.
+   */
+  startHour?: number;
+  endHour?: number;
   totalLimitCount: number;
   singleLimitCount: number;
   seckillPrice: number;
@@ -39,8 +42,6 @@ export const seckillActivities: SeckillActivity[] = [
     id: 1,
     name: '午间秒杀 限量抢购',
     spuId: 1,
-    startHour: 0,
-    endHour: 24,
     totalLimitCount: 5,
     singleLimitCount: 2,
     seckillPrice: 890,
@@ -52,8 +53,6 @@ export const seckillActivities: SeckillActivity[] = [
     id: 2,
     name: '整点秒杀',
     spuId: 11,
-    startHour: 0,
-    endHour: 24,
     totalLimitCount: 0,
     singleLimitCount: 3,
     seckillPrice: 1990,

@@ -57,8 +57,17 @@ export interface HistoryBackend {
   replace(location: string, depth: number): void;
   /** Steps the browser history back without the kit reacting to it. */
   goBackSilently(steps: number): void;
-  /** Called when the member steps back with the browser (a pop to the given depth). */
-  onPop(listener: (depth: number) => void): void;
+  /**
+   * Called when the member steps back or forward with the browser: the depth of the entry now shown
+   * and its location.
+   */
+  onPop(listener: (depth: number, location: string) => void): void;
+  /** The depth of the entry the app was opened at, when the browser kept it (a reload). */
+  initialDepth(): number | undefined;
+  /** Keeps the locations of the live pages, bottom first, for this browser tab. */
+  saveStack(locations: string[]): void;
+  /** The locations kept for this browser tab, bottom first; empty when there are none. */
+  savedStack(): string[];
   /** Leaves the app (a back gesture on a tab page). */
   exitApp(): void;
 }

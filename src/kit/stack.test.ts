@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kit } from '@/kit';
+import { fakeKit } from '../../tests/helpers/fake-kit';
 import { mountAt, mountPage } from '../../tests/helpers/mount-page';
 import { hookLog } from '../../tests/fixtures/probe-page';
 
@@ -123,6 +124,62 @@ describe('page stack', () => {
     await app.waitForPage('pages/index/index');
     expect(app.pages()).toEqual(['pages/index/index']);
     expect(app.kit.history.entries).toEqual(['pages/index/index']);
+  });
+
+  it('keeps the stack for the browser tab on every change', async () => {
+    const app = await mountPage('pages/order/list', { status: 10 });
+    await kit.navigateTo({ url: '/pages/order/detail?id=5' });
+    expect(app.kit.history.saved).toEqual([
+      'pages/index/index',
+      'pages/order/list?status=10',
+      'pages/order/detail?id=5',
+    ]);
+    await app.back();
+    expect(app.kit.history.saved).toEqual(['pages/index/index', 'pages/order/list?status=10']);
+  });
+
+  it.each([
+    [2, []],
+    [undefined, ['pages/index/index', 'pages/order/list?status=10', 'pages/order/detail?id=5']],
+  ])(
+    'restores the kept stack on a reload (browser depth %s), and loads a page below once it comes back',
+    async (initialDepth, entries) => {
+      const fake = fakeKit();
+      fake.history.saved = ['pages/index/index', 'pages/order/list?status=10', 'pages/order/detail?id=5'];
+      fake.history.initialDepth = initialDepth;
+      const app = mountAt('pages/order/detail?id=5');
+      await app.waitForPage('pages/order/detail');
+      expect(app.pages()).toEqual(['pages/index/index', 'pages/order/list', 'pages/order/detail']);
+      // Only the page in front runs now; the browser's own entries are written again only when lost.
+      expect(hookLog.filter((h) => h.endsWith(':load'))).toEqual(['pages/order/detail:load']);
+      expect(app.kit.history.entries).toEqual(entries);
+
+      await app.back();
+      await app.waitForPage('pages/order/list');
+      expect(app.text()).toContain('{"status":"10"}');
+      expect(hookLog).toContain('pages/order/list:load');
+    },
+  );
+
+  it('opens the address bar page alone when the kept stack ends elsewhere', async () => {
+    fakeKit().history.saved = ['pages/index/index', 'pages/order/list', 'pages/order/detail?id=5'];
+    const app = mountAt('pages/order/detail?id=6');
+    await app.waitForPage('pages/order/detail');
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/detail']);
+  });
+
+  it('opens the page again when the member steps forward after back', async () => {
+    const app = await mountPage('pages/order/list', { status: 10 });
+    await kit.navigateTo({ url: '/pages/order/detail?id=5' });
+    await app.waitForPage('pages/order/detail');
+    app.kit.history.popTo(1);
+    await app.waitForPage('pages/order/list');
+    // The browser's forward entry is still there: the member steps onto it.
+    app.kit.history.entries.push('pages/order/detail?id=5');
+    app.kit.history.popTo(2);
+    await app.waitForPage('pages/order/detail');
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/list', 'pages/order/detail']);
+    expect(app.page().options).toEqual({ id: '5' });
   });
 
   it('lets the pull-down reach only pages whose route takes it, and ends it on request', async () => {

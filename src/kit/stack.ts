@@ -169,6 +169,8 @@ function bringToFront(prev: PageInstance | undefined, next: PageInstance): void 
     callPageHook(next, 'show');
   }
   setDocumentTitle(next);
+  // Every change of the stack ends here: keep it for the browser tab, so a reload brings it back.
+  services().history.saveStack(state.stack.map(locationOf));
 }
 
 function setDocumentTitle(page: PageInstance): void {
@@ -354,6 +356,7 @@ export function startStack(): void {
     history.onPop(onBrowserPop);
   }
   const target = resolveTarget(history.initialLocation());
+  if (typeof target !== 'string' && restoreStack(target)) return;
   const entry = { route: appConfig.entryPagePath, query: {} as Record<string, string> };
   const start = typeof target === 'string' ? entry : target;
   const def = findRoute(start.route)!;
@@ -372,15 +375,63 @@ export function startStack(): void {
   bringToFront(undefined, page);
 }
 
-/** The member stepped back with the browser: pop the pages above that history depth. */
-function onBrowserPop(depth: number): void {
+function sameLocation(a: { route: string; query: Record<string, string> }, b: typeof a): boolean {
+  const text = (q: Record<string, string>) =>
+    JSON.stringify(Object.entries(q).sort(([x], [y]) => (x < y ? -1 : 1)));
+  return a.route === b.route && text(a.query) === text(b.query);
+}
+
+/**
+ * A reload of the browser tab: when the pages kept for the tab end with the page in the address bar,
+ * they all come back, so back walks them as before. Only the top page is drawn now; each page below
+ * loads when the member comes back to it. False when there is nothing to restore.
+ */
+function restoreStack(start: { route: string; query: Record<string, string> }): boolean {
+  const history = services().history;
+  const kept = history.savedStack().map(resolveTarget);
+  if (kept.length < 2 || kept.some((t) => typeof t === 'string')) return false;
+  const targets = kept as { route: string; query: Record<string, string> }[];
+  if (!sameLocation(targets[targets.length - 1], start)) return false;
+  // Only the bottom page may be a tab page.
+  if (targets.slice(1).some((t) => findRoute(t.route)!.meta.isTabBar)) return false;
+  const pages = targets.map((t, i) =>
+    i === 0 && findRoute(t.route)!.meta.isTabBar
+      ? tabInstance(t.route, t.query)
+      : createInstance(t.route, t.query),
+  );
+  state.stack = pages;
+  const topDepth = pages.length - 1;
+  if (history.initialDepth() !== topDepth) {
+    // The browser did not keep the entries of the pages below: write them again.
+    history.replace(locationOf(pages[0]), 0);
+    for (let i = 1; i < pages.length; i++) history.push(locationOf(pages[i]), i);
+  }
+  bringToFront(undefined, pages[topDepth]);
+  return true;
+}
+
+/**
+ * The member stepped back or forward with the browser. Back pops the pages above that depth;
+ * forward opens again the page of the entry now shown.
+ */
+function onBrowserPop(depth: number, location: string): void {
   const current = state.stack.length - 1;
   if (depth < current) {
     popPages(current - depth);
-  } else if (depth > current) {
-    // Forward steps have no page to return to; stay where we are.
-    services().history.goBackSilently(depth - current);
+    return;
   }
+  if (depth === current) return;
+  const target = resolveTarget(location);
+  if (typeof target === 'string' || findRoute(target.route)!.meta.isTabBar) {
+    services().history.goBackSilently(depth - current);
+    return;
+  }
+  const prev = top();
+  const page = createInstance(target.route, target.query);
+  state.stack = [...state.stack, page];
+  // A jump of several entries forward lands on one page: its entry takes the depth it now has.
+  if (depth !== current + 1) services().history.replace(locationOf(page), state.stack.length - 1);
+  bringToFront(prev, page);
 }
 
 /** The app goes to the back or returns to the front. */

@@ -28,7 +28,15 @@ export interface FakeKit {
   modalAnswers: boolean[];
   storage: Map<string, string>;
   clipboard: { text: string; reads: number };
-  history: { entries: string[]; exited: boolean; popTo(depth: number): void };
+  history: {
+    entries: string[];
+    exited: boolean;
+    /** The locations the stack keeps for the browser tab. */
+    saved: string[];
+    /** The depth of the entry the app was opened at, as a reload gives it. */
+    initialDepth: number | undefined;
+    popTo(depth: number): void;
+  };
   system: SystemInfo;
   launch: LaunchOptions;
   payments: PaymentParams[];
@@ -86,7 +94,7 @@ export interface FakeKit {
 }
 
 export function createFakeKit(initialLocation = ''): FakeKit {
-  let popListener: ((depth: number) => void) | undefined;
+  let popListener: ((depth: number, location: string) => void) | undefined;
   const visibilityListeners: ((visible: boolean) => void)[] = [];
   const errorListeners: ((error: unknown) => void)[] = [];
   let downloadGate = Promise.resolve();
@@ -101,9 +109,11 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     history: {
       entries: [],
       exited: false,
+      saved: [],
+      initialDepth: undefined,
       popTo(depth: number) {
         fake.history.entries.length = depth + 1;
-        popListener?.(depth);
+        popListener?.(depth, fake.history.entries[depth] ?? '');
       },
     },
     system: {
@@ -208,6 +218,11 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       onPop(listener) {
         popListener = listener;
       },
+      initialDepth: () => fake.history.initialDepth,
+      saveStack(locations) {
+        fake.history.saved = [...locations];
+      },
+      savedStack: () => [...fake.history.saved],
       exitApp() {
         fake.history.exited = true;
       },

@@ -176,9 +176,29 @@ function initialLocation(): string {
 }
 
 const startLocation = initialLocation();
+/** A reload keeps the browser's entry and its state: the depth the page had in the stack. */
+const startDepth = (window.history.state as { kitDepth?: unknown } | null)?.kitDepth;
+/** Where the live pages of this browser tab are kept, so that a reload brings them all back. */
+const STACK_KEY = 'kit-stack';
 let ignorePops = 0;
 const history: KitServices['history'] = {
   initialLocation: () => startLocation,
+  initialDepth: () => (typeof startDepth === 'number' ? startDepth : undefined),
+  saveStack(locations) {
+    try {
+      window.sessionStorage.setItem(STACK_KEY, JSON.stringify(locations));
+    } catch {
+      // Private mode or a full storage: a reload then opens only the page in the address bar.
+    }
+  },
+  savedStack() {
+    try {
+      const saved: unknown = JSON.parse(window.sessionStorage.getItem(STACK_KEY) ?? '[]');
+      return Array.isArray(saved) && saved.every((l) => typeof l === 'string') ? saved : [];
+    } catch {
+      return [];
+    }
+  },
   push(location, depth) {
     window.history.pushState({ kitDepth: depth }, '', `#/${location}`);
   },
@@ -198,7 +218,7 @@ const history: KitServices['history'] = {
       }
       const depth = (e.state as { kitDepth?: number } | null)?.kitDepth;
       if (typeof depth === 'number') {
-        listener(depth);
+        listener(depth, window.location.hash.replace(/^#\/?/, ''));
       } else {
         // The member typed or followed an address of ours: open it as a fresh start would.
         window.location.reload();

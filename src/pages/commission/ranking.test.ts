@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { answer, envelope } from '../../../tests/helpers/http';
+import { answer, envelope, type SeenRequest } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 import { signInMember } from '../../../tests/fixtures/wallet';
 import { loadPage } from '@/app/routes';
@@ -80,6 +80,24 @@ describe('promoter ranking', () => {
 });
 
 describe('commission ranking', () => {
+  it('does drop the late reply of the week once the member chose the month', async () => {
+    answer('get', '/trade/brokerage-user/rank-page-by-price', async ({ query }: SeenRequest) => {
+      const week = query['times[0]'] === rankTimes(0)[0];
+      if (week) await new Promise((resolve) => setTimeout(resolve, 60));
+      return envelope({
+        list: [{ id: 1, nickname: week ? '周冠军' : '月冠军', brokeragePrice: 100 }],
+        total: 1,
+      });
+    });
+    answer('get', '/trade/brokerage-user/get-rank-by-price', envelope(3));
+    const app = await mountPage('/pages/commission/commission-ranking');
+    await app.tap('月排行');
+    await app.waitFor(() => app.text().includes('月冠军'), 'the month');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await app.flush();
+    expect(app.text()).not.toContain('周冠军');
+  });
+
   it('does show medals for the first three, numbers after them and the own place', async () => {
     answer('get', '/trade/brokerage-user/rank-page-by-price', envelope({ list: ranked(4), total: 4 }));
     const own = answer('get', '/trade/brokerage-user/get-rank-by-price', envelope(7));

@@ -36,6 +36,8 @@ const activity = (startOffset: number, endOffset: number) => ({
   endTime: NOW + endOffset * HOUR,
   totalLimitCount: 5,
   singleLimitCount: 2,
+  stock: 100,
+  totalStock: 300,
   products: [
     { skuId: 51, seckillPrice: 890, stock: 3 },
     { skuId: 52, seckillPrice: 960, stock: 5 },
@@ -57,6 +59,11 @@ afterEach(() => {
 });
 
 describe('flash-sale goods', () => {
+  it('does show the sold share of the activity as the flash-sale list does', async () => {
+    const page = await open();
+    expect(page.text()).toContain(' 已抢66% ');
+  });
+
   it('does show the lowest flash-sale price and the time left when the sale runs', async () => {
     const page = await open();
     expect(page.findAll('.seckill-goods__price')[0].textContent).toBe('￥8.90');

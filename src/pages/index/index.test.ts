@@ -4,6 +4,7 @@ import { useCartStore } from '@/vorel/store/cart';
 import type { CartItem } from '@/types/trade';
 import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
 import { mountPage, until, type PageDriver } from '../../../tests/helpers/mount-page';
+import { callPageHook } from '@/kit/stack';
 
 const template = {
   page: { backgroundColor: '#f5f5f5' },
@@ -128,6 +129,18 @@ describe('home page', () => {
     expect(seen.map((r) => r.path)).toEqual(['/home/data']);
     expect(cardNames(app, '.home__newest')).toEqual(['白茶', '蜂蜜']);
     expect(app.findAll('.home__brand')).toHaveLength(2);
+  });
+
+  it('shows the back-to-top button only while the page is scrolled away from the top', async () => {
+    const app = await home({ data: envelope(HOME), brands: envelope(BRANDS) });
+    const topButtons = () => document.querySelectorAll('.home__top-button').length;
+    expect(topButtons()).toBe(0);
+    callPageHook(app.page(), 'pageScroll', { scrollTop: 400 });
+    await app.flush();
+    expect(topButtons()).toBe(1);
+    callPageHook(app.page(), 'pageScroll', { scrollTop: 0 });
+    await app.flush();
+    expect(topButtons()).toBe(0);
   });
 
   it('keeps the brand blocks when the brands fail', async () => {

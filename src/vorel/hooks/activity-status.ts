@@ -24,3 +24,14 @@ export function getActivityStatus(
 export function todayAt(time: string, nowMs = Date.now()): number {
   return dayjs(`${dayjs(nowMs).format('YYYY-MM-DD')} ${time}`).valueOf();
 }
+
+/**
+ * The sold share of a limited stock in whole per cent (66.67 is 66), as every flash-sale page shows
+ * it; without a total stock nothing counts as sold.
+ */
+export function soldPercent(record: { stock?: unknown; totalStock?: unknown }): number {
+  const totalStock = Number(record.totalStock) || 0;
+  if (totalStock <= 0) return 0;
+  const sold = totalStock - (Number(record.stock) || 0);
+  return Math.min(100, Math.max(0, Math.floor((100 * sold) / totalStock)));
+}

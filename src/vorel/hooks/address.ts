@@ -25,17 +25,37 @@ export function defaultAddressOf(list: MemberAddress[] | null | undefined): Memb
   return list.filter(isDefaultAddress).at(-1) ?? list[0];
 }
 
-/** The cached region tree, or an empty list while none is cached. */
-export function readAreaTree(): AreaNode[] {
-  const tree = kit.getStorageSync<AreaNode[]>(AREA_DATA_KEY);
-  return Array.isArray(tree) ? tree : [];
+/** Whether a value is a region: an id, a name, and regions under it if anything. */
+function isAreaNode(value: unknown): value is AreaNode {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const node = value as Partial<AreaNode>;
+  if (typeof node.id !== 'number' || typeof node.name !== 'string') return false;
+  return node.children === undefined || node.children === null || isAreaList(node.children);
 }
 
-/** Fetches the region tree into the cache when the cache is absent or empty; a cached tree stays. */
+function isAreaList(value: unknown): value is AreaNode[] {
+  return Array.isArray(value) && value.every(isAreaNode);
+}
+
+/** Whether a value is a non-empty region tree, regions all the way down. */
+function isAreaTree(value: unknown): value is AreaNode[] {
+  return isAreaList(value) && value.length > 0;
+}
+
+/**
+ * The cached region tree, or an empty list while none is cached. A cached copy of another shape (an
+ * old app's, or one cut short) counts as none, so the next address page fetches the tree again.
+ */
+export function readAreaTree(): AreaNode[] {
+  const tree = kit.getStorageSync<unknown>(AREA_DATA_KEY);
+  return isAreaTree(tree) ? tree : [];
+}
+
+/** Fetches the region tree into the cache when the cache is absent, empty or not a region tree. */
 export async function ensureAreaTree(): Promise<void> {
   if (readAreaTree().length > 0) return;
   const reply = await getAreaTree();
-  if (reply && reply.code === 0 && Array.isArray(reply.data)) kit.setStorageSync(AREA_DATA_KEY, reply.data);
+  if (reply && reply.code === 0 && isAreaTree(reply.data)) kit.setStorageSync(AREA_DATA_KEY, reply.data);
 }
 
 /**

@@ -37,6 +37,8 @@ export function persistUnder(
       store.$patch((s: Record<string, unknown>) => {
         for (const k of broken) s[k] = fresh[k];
       });
+      // The stored copy is replaced too, not only the store's state.
+      (store as { $persist?: () => void }).$persist?.();
     },
   };
 }

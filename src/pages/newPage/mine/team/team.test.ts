@@ -114,5 +114,6 @@ describe('messages', () => {
     await app.tap('订单消息');
     expect(app.findAll('.message__tab--active').map((t) => t.textContent?.trim())).toEqual(['订单消息']);
     expect(app.text()).toContain('您有一张优惠券即将到期，优惠金额为10元...');
+    expect(app.page().title.value).toBe('我的消息');
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { frontPage, resetShop } from './support/app';
-import { tap } from './support/touch';
+import { swipeUp, tap } from './support/touch';
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page);
@@ -16,4 +16,18 @@ test('opens the search page from a finger anywhere on the home search bar', asyn
     await frontPage(page).getByRole('button', { name: '返回' }).click();
     await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index');
   }
+});
+
+test('shows the back-to-top button only once the home tab is scrolled away from the top', async ({ page }) => {
+  await page.goto('/#/pages/index/index');
+  const home = frontPage(page);
+  await expect(home.locator('.goods-column, .home__menu').first()).toBeVisible();
+  const button = page.locator('.home__top-button');
+  await expect(button).toBeHidden();
+
+  await swipeUp(page, home.locator('.kit-page__body'), 500);
+  await expect(button).toBeVisible();
+  await tap(page, button);
+  await expect.poll(() => home.locator('.kit-page__body').evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(button).toBeHidden();
 });
