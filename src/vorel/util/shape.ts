@@ -2,6 +2,8 @@
 // gives an empty list or text, never a page that throws.
 
 /** The value when it is an array, else an empty list: the one way a list is read from a reply. */
+export function arrayOrEmpty<T>(value: T[] | null | undefined): T[];
+export function arrayOrEmpty<T = unknown>(value: unknown): T[];
 export function arrayOrEmpty<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
