@@ -27,6 +27,21 @@ export async function shopCall<T = any>(
   return reply.data;
 }
 
+/** A delivery address of the demo member, the default one. */
+export const DEMO_ADDRESS = {
+  name: '林小溪',
+  mobile: '13800138000',
+  areaId: 350102,
+  areaName: '福建省 福州市 鼓楼区',
+  detailAddress: '五四路 88 号',
+  defaultStatus: true,
+};
+
+/** Gives the member `token` a default address; its id. */
+export async function addDemoAddress(page: Page, token: string): Promise<number> {
+  return shopCall<number>(page, token, 'POST', '/member/address/create', DEMO_ADDRESS);
+}
+
 /** How many times each shop API call ("POST /trade/order/create") reached the shop since the reset. */
 export async function shopCalls(page: Page): Promise<Record<string, number>> {
   const res = await page.request.get('/app-api/__test__/calls');
