@@ -1,11 +1,11 @@
-import { request } from '@/vorel/request';
+import { request, type RequestCustom } from '@/vorel/request';
 import type { CommentType, OrderItemComment, ProductCategory, ProductComment, Spu } from '@/types/product';
 import type { PageQuery, PageResult } from '@/types/api';
 import type { FavoriteSpu } from '@/types/material';
 
 /** One goods with its SKUs, pictures, video, brand and description. */
-export function getSpuDetail(id: number | string) {
-  return request<Spu | null>({ url: '/product/spu/get-detail', method: 'GET', params: { id } });
+export function getSpuDetail(id: number | string, custom?: RequestCustom) {
+  return request<Spu | null>({ url: '/product/spu/get-detail', method: 'GET', params: { id }, custom });
 }
 
 /** Goods by their ids joined with ","; ids the shop does not know are left out. */

@@ -121,12 +121,15 @@ describe('goods detail opened from a goods card', () => {
     await loadPage('pages/goods/index')();
     const app = await mountPage('pages/index/index');
     await app.waitFor(() => app.findAll('.goods-card').length > 0, 'the goods card');
+    const masksBefore = app.kit.loading.opened;
     await app.tap('.goods-card');
     await app.waitForPage('pages/goods/index');
     await app.waitFor(() => app.findAll('.goods-detail__buy').length > 0, 'the buy bar');
     expect(one(app, '.goods-detail__name')).toBe('棉麻衬衫');
     expect(one(app, '.goods-detail__price')).toBe('￥129.00');
     expect(asked).toHaveLength(1);
+    // What the card knew is on screen: no loading mask over it while the rest comes.
+    expect(app.kit.loading.opened).toBe(masksBefore);
 
     await app.tap('立即购买');
     expect(app.findAll('.vo-select-sku')).toEqual([]);

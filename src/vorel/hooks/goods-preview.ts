@@ -31,7 +31,9 @@ export function openingGoods(goods: GoodsPreview): void {
   for (const field of PREVIEW_FIELDS) {
     if (goods[field] !== undefined && goods[field] !== null) Object.assign(preview, { [field]: goods[field] });
   }
-  opening = { id: String(goods.id), preview, detail: getSpuDetail(goods.id) };
+  // Without the loading mask: the detail draws what the card knew at once, and the mask of a call
+  // made on the card's page would close the moment the detail comes to the front anyway.
+  opening = { id: String(goods.id), preview, detail: getSpuDetail(goods.id, { showLoading: false }) };
 }
 
 /** What the tapped card knew of goods `id`, once; none when the detail was opened another way. */
