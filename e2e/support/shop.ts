@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { homeAddress } from '../../tests/fixtures/addresses';
 
 // Reading the demo shop from a browser test: what reached it, and what it holds afterwards.
 
@@ -27,19 +28,10 @@ export async function shopCall<T = any>(
   return reply.data;
 }
 
-/** A delivery address of the demo member, the default one. */
-export const DEMO_ADDRESS = {
-  name: '林小溪',
-  mobile: '13800138000',
-  areaId: 350102,
-  areaName: '福建省 福州市 鼓楼区',
-  detailAddress: '五四路 88 号',
-  defaultStatus: true,
-};
-
 /** Gives the member `token` a default address; its id. */
 export async function addDemoAddress(page: Page, token: string): Promise<number> {
-  return shopCall<number>(page, token, 'POST', '/member/address/create', DEMO_ADDRESS);
+  const { id: _id, ...address } = homeAddress;
+  return shopCall<number>(page, token, 'POST', '/member/address/create', address);
 }
 
 /** How many times each shop API call ("POST /trade/order/create") reached the shop since the reset. */
