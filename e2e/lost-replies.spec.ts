@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { frontPage, resetShop } from './support/app';
 import { confirmLink, openSignedIn } from './support/member';
-import { fingerTap, memberToken, shopCall } from './support/shop';
+import { addDemoAddress, fingerTap, memberToken, shopCall } from './support/shop';
 
 // Replies that never come: the masked "加载中" stops taps on the page, never on the navigation bar's
 // back or the tab bar, and leaving the page takes its mask away. Replies are held, never waited for.
@@ -39,14 +39,7 @@ const stuckPages: [string, string, (page: Page, token: string) => Promise<string
     'the cashier',
     '/pay/order/get',
     async (page, token) => {
-      const addressId = await shopCall<number>(page, token, 'POST', '/member/address/create', {
-        name: '林小溪',
-        mobile: '13800138000',
-        areaId: 350102,
-        areaName: '福建省 福州市 鼓楼区',
-        detailAddress: '五四路 88 号',
-        defaultStatus: true,
-      });
+      const addressId = await addDemoAddress(page, token);
       const order = await shopCall<{ payOrderId: number }>(page, token, 'POST', '/trade/order/create', {
         items: [{ skuId: 11, count: 1 }],
         addressId,
@@ -78,14 +71,7 @@ test('keeps " 提交订单 " asleep until the first settlement, and lets the mem
   page,
 }) => {
   const token = await memberToken(page);
-  await shopCall(page, token, 'POST', '/member/address/create', {
-    name: '林小溪',
-    mobile: '13800138000',
-    areaId: 350102,
-    areaName: '福建省 福州市 鼓楼区',
-    detailAddress: '五四路 88 号',
-    defaultStatus: true,
-  });
+  await addDemoAddress(page, token);
   const settlements = await holdReplies(page, '/trade/order/settlement', 1);
   await openSignedIn(page, confirmLink([{ skuId: 11, count: 1 }]));
   const confirm = frontPage(page);

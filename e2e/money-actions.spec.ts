@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import { frontPage, resetShop, toast } from './support/app';
 import { confirmLink, openSignedIn } from './support/member';
 import {
+  addDemoAddress,
   fingerTap,
   memberToken,
   shopCall,
@@ -13,15 +14,6 @@ import {
 
 // Every action that moves money, points or beans acts once per intent: a finger tap followed by a
 // click just after its reply, or two taps 10 ms apart, reach the shop once and leave one record.
-
-const ADDRESS = {
-  name: '林小溪',
-  mobile: '13800138000',
-  areaId: 350102,
-  areaName: '福建省 福州市 鼓楼区',
-  detailAddress: '五四路 88 号',
-  defaultStatus: true,
-};
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible');
 
@@ -38,7 +30,7 @@ interface MoneyAction {
 }
 
 async function orderWithAddress(page: Page, token: string): Promise<{ id: number; payOrderId: number }> {
-  const addressId = await shopCall<number>(page, token, 'POST', '/member/address/create', ADDRESS);
+  const addressId = await addDemoAddress(page, token);
   return shopCall(page, token, 'POST', '/trade/order/create', {
     items: [{ skuId: 11, count: 1 }],
     addressId,
@@ -55,7 +47,7 @@ const actions: MoneyAction[] = [
     name: ' 提交订单 ',
     path: '/trade/order/create',
     async open(page, token) {
-      await shopCall(page, token, 'POST', '/member/address/create', ADDRESS);
+      await addDemoAddress(page, token);
       await openSignedIn(page, confirmLink([{ skuId: 11, count: 1 }]));
       const button = frontPage(page).locator('.order-confirm__submit');
       await expect(button).toBeEnabled();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { homeAddress } from '../../tests/fixtures/addresses';
 
 // Reading the demo shop from a browser test: what reached it, and what it holds afterwards.
 
@@ -25,6 +26,12 @@ export async function shopCall<T = any>(
   const reply = (await res.json()) as { code: number; data: T; msg: string };
   expect(reply.code, `${method} ${path}: ${reply.msg}`).toBe(0);
   return reply.data;
+}
+
+/** Gives the member `token` a default address; its id. */
+export async function addDemoAddress(page: Page, token: string): Promise<number> {
+  const { id: _id, ...address } = homeAddress;
+  return shopCall<number>(page, token, 'POST', '/member/address/create', address);
 }
 
 /** How many times each shop API call ("POST /trade/order/create") reached the shop since the reset. */

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { http, joinUrl, request } from '@/vorel/request';
 import { useUserStore } from '@/vorel/store/user';
+import { kit } from '@/kit';
 import { fakeKit } from '../../../tests/helpers/fake-kit';
+import { mountPage } from '../../../tests/helpers/mount-page';
 import { answer, apiUrl, envelope, server } from '../../../tests/helpers/http';
 
 const defaultAdapter = http.defaults.adapter;
@@ -105,5 +107,31 @@ describe('request', () => {
     releaseSlow();
     await slow;
     expect(fakeKit().loading).toMatchObject({ shown: false, closed: 1 });
+  });
+});
+
+describe('request for the page in front', () => {
+  it('closes its mask when the member leaves the page, and drops its failure toast once the page is gone', async () => {
+    const app = await mountPage('pages/public/setting');
+    let fail!: () => void;
+    const gate = new Promise<void>((resolve) => (fail = resolve));
+    server.use(
+      mswHttp.get(apiUrl('/trade/order/settlement-held'), async () => {
+        await gate;
+        return HttpResponse.json(envelope(null, 500, '系统异常'));
+      }),
+    );
+    const toasts = fakeKit().toasts.length;
+    const held = request({ url: '/trade/order/settlement-held' });
+    await app.flush();
+    expect(fakeKit().loading.shown).toBe(true);
+
+    await kit.navigateBack();
+    await app.flush();
+    expect(fakeKit().loading.shown).toBe(false);
+
+    fail();
+    expect(await held).toMatchObject({ code: 500 });
+    expect(fakeKit().toasts.slice(toasts)).toEqual([]);
   });
 });
