@@ -19,6 +19,13 @@ const PAGES = [
     '/trade/order/settlement',
     { items: [{ skuId: 11, count: 1, price: 100, spuName: '白茶' }], price: { payPrice: 100 } },
   ],
+  [
+    'pages/chat/index',
+    {},
+    'get',
+    '/promotion/kefu-message/page',
+    { list: [{ id: 1, contentType: 1, content: '您好', senderType: 2 }], total: 1 },
+  ],
 ] as const;
 
 async function reportLogin(app: PageDriver): Promise<void> {
