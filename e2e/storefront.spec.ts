@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { frontPage, resetShop } from './support/app';
 import { openSignedIn } from './support/member';
+import { swipeUp, tap } from './support/touch';
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page);
@@ -49,9 +50,14 @@ test('plays the goods video from its slide', async ({ page }) => {
   await expect(video).toBeVisible();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
   expect(await video.evaluate((v: HTMLVideoElement) => v.duration)).toBeGreaterThan(2);
-  // back to the top, where the whole video slide shows
-  await detail.locator('.goods-detail__top-button').click();
-  await expect.poll(() => detail.locator('.kit-page__body').evaluate((el) => el.scrollTop)).toBe(0);
+  // the back-to-top button shows once the page is away from the top, and brings the whole video slide back
+  const topButton = detail.locator('.goods-detail__top-button');
+  const body = detail.locator('.kit-page__body');
+  await swipeUp(page, body, 500);
+  await expect(topButton).toBeVisible();
+  await tap(page, topButton);
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(topButton).toBeHidden();
   await page.screenshot({ path: 'test-results/storefront-video.png' });
 });
 

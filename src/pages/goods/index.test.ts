@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadPage } from '@/app/routes';
+import { expectBackTopOnlyAwayFromTop } from '../../../tests/helpers/back-top';
 import { useAppStore } from '@/vorel/store/app';
 import { useModalStore } from '@/vorel/store/modal';
 import { useUserStore } from '@/vorel/store/user';
@@ -323,6 +324,10 @@ describe('goods detail actions', () => {
     const app = await detail();
     await app.tap('品牌主页');
     expect([app.page().route, app.page().options]).toEqual(['pages/newPage/brand/brandDetails', { id: '5' }]);
+  });
+
+  it('shows the back-to-top button only while the page is scrolled away from the top', async () => {
+    await expectBackTopOnlyAwayFromTop(await detail(), '.goods-detail__top-button');
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { useCartStore } from '@/vorel/store/cart';
 import type { CartItem } from '@/types/trade';
 import { answer, envelope, recordRequests } from '../../../tests/helpers/http';
 import { mountPage, until, type PageDriver } from '../../../tests/helpers/mount-page';
-import { callPageHook } from '@/kit/stack';
+import { expectBackTopOnlyAwayFromTop } from '../../../tests/helpers/back-top';
 
 const template = {
   page: { backgroundColor: '#f5f5f5' },
@@ -132,15 +132,7 @@ describe('home page', () => {
   });
 
   it('shows the back-to-top button only while the page is scrolled away from the top', async () => {
-    const app = await home({ data: envelope(HOME), brands: envelope(BRANDS) });
-    const topButtons = () => document.querySelectorAll('.home__top-button').length;
-    expect(topButtons()).toBe(0);
-    callPageHook(app.page(), 'pageScroll', { scrollTop: 400 });
-    await app.flush();
-    expect(topButtons()).toBe(1);
-    callPageHook(app.page(), 'pageScroll', { scrollTop: 0 });
-    await app.flush();
-    expect(topButtons()).toBe(0);
+    await expectBackTopOnlyAwayFromTop(await home({ data: envelope(HOME), brands: envelope(BRANDS) }), '.home__top-button');
   });
 
   it('keeps the brand blocks when the brands fail', async () => {
