@@ -122,6 +122,7 @@ for (const [name, link, shows] of [
     )}`,
     '福鼎白茶·三年寿眉 100g',
   ],
+  ['the customer-service chat', '/#/pages/chat/index', '您好，欢迎光临，有什么可以帮您？'],
 ] as const) {
   test(`keeps a signed-out link to ${name} open under the login view, and loads it after sign-in`, async ({
     page,
