@@ -23,19 +23,19 @@ test('shows banners and goods on home, opens a goods and chooses its SKU', async
   await expect(detail.locator('.goods-detail__name')).toHaveText('棉麻衬衫 立领宽松款');
   await expect(detail.locator('.vu-swiper__counter')).toHaveText('1/4');
   await expect(detail.locator('.detail-activity-tip__item')).toHaveCount(3);
-  await expect(detail.locator('.goods-detail__spec .goods-detail__row-text')).toHaveText('颜色:米白 尺码:M');
+  await expect(detail.locator('.goods-detail__sku .goods-detail__row-text')).toHaveText('颜色:米白 尺码:M');
   await page.waitForLoadState('networkidle');
   await expect(page.locator('.van-toast--loading')).toBeHidden();
   await page.screenshot({ path: 'test-results/storefront-detail.png' });
 
-  await detail.locator('.goods-detail__spec').click();
+  await detail.locator('.goods-detail__sku').click();
   const sheet = page.locator('.vo-select-sku');
   await expect(sheet).toBeVisible();
   // off-white L is sold out: after choosing L only blue stays open
   await sheet.getByRole('button', { name: 'L', exact: true }).click();
   await expect(sheet.getByRole('button', { name: '米白' })).toBeDisabled();
   await sheet.getByRole('button', { name: '雾蓝' }).click();
-  await expect(detail.locator('.goods-detail__spec .goods-detail__row-text')).toHaveText('颜色:雾蓝 尺码:L');
+  await expect(detail.locator('.goods-detail__sku .goods-detail__row-text')).toHaveText('颜色:雾蓝 尺码:L');
   await expect(sheet.locator('.vo-select-sku__price')).toHaveText('￥209.00');
   await page.screenshot({ path: 'test-results/storefront-sku.png' });
   await sheet.getByRole('button', { name: '确定' }).click();

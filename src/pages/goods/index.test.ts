@@ -183,7 +183,7 @@ describe('goods detail loading', () => {
     expect(one(app, '.goods-detail__deduct')).toBe('最高可抵扣20积分');
     expect(texts(app, '.goods-detail__gift')).toEqual(['下单可赠12积分', '积分抵扣可赠3金豆']);
     // the selector preselects the first SKU in stock; its price of 0 leaves the goods' price showing
-    expect(one(app, '.goods-detail__spec .goods-detail__row-text')).toBe('颜色:红色 尺码:M');
+    expect(one(app, '.goods-detail__sku .goods-detail__row-text')).toBe('颜色:红色 尺码:M');
     expect(one(app, '.goods-detail__service .goods-detail__row-text')).toBe('七天无理由·正品保障');
     expect(one(app, '.goods-detail__brand-count')).toBe('品牌共有12个商品');
     expect(one(app, '.detail-content-card')).toContain('面料说明');
@@ -192,10 +192,10 @@ describe('goods detail loading', () => {
 
   it("shows the chosen SKU's own prices and points, and no golden beans when there are none", async () => {
     const app = await detail({ detail: envelope(goods({ giveGoldBean: 0 })) });
-    await app.tap('.goods-detail__spec');
+    await app.tap('.goods-detail__sku');
     await app.tap('蓝色');
     await app.tap('S');
-    expect(one(app, '.goods-detail__spec .goods-detail__row-text')).toBe('颜色:蓝色 尺码:S');
+    expect(one(app, '.goods-detail__sku .goods-detail__row-text')).toBe('颜色:蓝色 尺码:S');
     expect(one(app, '.goods-detail__price')).toBe('￥158.00');
     expect(one(app, '.goods-detail__deduct')).toBe('最高可抵扣30积分');
     expect(texts(app, '.goods-detail__gift')).toEqual(['下单可赠12积分']);
@@ -268,7 +268,7 @@ describe('goods detail actions', () => {
   it('only closes the selector opened from the chosen-SKU row, buying nothing', async () => {
     const seen = recordRequests();
     const app = await detail();
-    await app.tap('.goods-detail__spec');
+    await app.tap('.goods-detail__sku');
     await app.tap('确定');
     expect(seen.map((r) => r.path)).not.toContain('/trade/cart/add');
     expect(app.pages()).toEqual(['pages/index/index', 'pages/goods/index']);

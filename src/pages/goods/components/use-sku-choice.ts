@@ -4,7 +4,7 @@ import type { Sku } from '@/types/product';
 type NoSku = Record<string, never>;
 
 /** The "规格" row's text: the chosen SKU's properties, or the ask to choose one. */
-export function specTextOf(sku: Partial<Sku>): string {
+export function skuTextOf(sku: Partial<Sku>): string {
   if (!sku.id) return '请选择商品规格';
   return (sku.properties ?? []).map((p) => `${p.propertyName}:${p.valueName} `).join('');
 }
@@ -19,7 +19,7 @@ export function useSkuChoice<S extends Sku = Sku>() {
   const operate = ref(0);
   const selectedSku = ref<S | NoSku>({});
   const sku = computed(() => selectedSku.value as Partial<S>);
-  const specText = computed(() => specTextOf(sku.value));
+  const skuText = computed(() => skuTextOf(sku.value));
 
   /** Opens the selector; without an action its "确定" keeps what the last opening asked for. */
   function openSku(action?: number): void {
@@ -35,5 +35,5 @@ export function useSkuChoice<S extends Sku = Sku>() {
     showSelectSku.value = false;
   }
 
-  return { showSelectSku, operate, selectedSku, sku, specText, openSku, onSkuChange, onSkuClose };
+  return { showSelectSku, operate, selectedSku, sku, skuText, openSku, onSkuChange, onSkuClose };
 }
