@@ -27,6 +27,9 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-afterAll(() => {
+afterAll(async () => {
   server.close();
+  // Vant measures safe-area bars up to 300 ms after they mount; let those timers run while the
+  // file's DOM still stands, or they throw into the next file's run once it is torn down.
+  if (typeof window !== 'undefined') await new Promise((resolve) => setTimeout(resolve, 350));
 });
