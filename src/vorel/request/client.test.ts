@@ -46,6 +46,33 @@ describe('request', () => {
     expect(seen[0].body).toBeUndefined();
   });
 
+  it.each([
+    ['a flat array as repeated "name[]"', { ids: [1, null, 2] }, '?ids%5B%5D=1&ids%5B%5D=2'],
+    ['no undefined or null fields, but empty texts', { a: undefined, b: null, c: '' }, '?c='],
+    ['no "?" when every field is empty', { a: undefined, b: null, ids: [] }, ''],
+    ['nested fields in brackets', { f: { g: 1, h: [{ i: 2 }] } }, '?f%5Bg%5D=1&f%5Bh%5D%5B0%5D%5Bi%5D=2'],
+    [
+      'dates as ISO text and booleans as words',
+      { at: new Date(Date.UTC(2024, 0, 2, 3, 4, 5)), on: false },
+      '?at=2024-01-02T03:04:05.000Z&on=false',
+    ],
+    [
+      'spaces as "+", commas, colons and "$" as they are, other signs escaped',
+      { 'times[0]': '2024-01-02 00:00:00', ids: '1,2', q: 'a&b=c#d/$' },
+      '?times%5B0%5D=2024-01-02+00:00:00&ids=1,2&q=a%26b%3Dc%23d%2F$',
+    ],
+  ])('encodes in the query %s', async (_case, params, search) => {
+    const searches: string[] = [];
+    server.use(
+      mswHttp.get(apiUrl('/product/spu/page'), ({ request }) => {
+        searches.push(new URL(request.url).search);
+        return HttpResponse.json(envelope(null));
+      }),
+    );
+    await request({ url: '/product/spu/page', params });
+    expect(searches).toEqual([search]);
+  });
+
   it('sends data as the body and params as the query of other methods', async () => {
     const seen = answer('delete', '/product/browse-history/delete', envelope(true));
     await request({

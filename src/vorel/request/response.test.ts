@@ -128,6 +128,15 @@ describe('transport failures', () => {
     expect(toastTitles()).toEqual(['服务器开小差啦,请稍后再试~']);
   });
 
+  it.each([
+    [200, envelope(7), envelope(7), []],
+    [500, envelope(null, 500, '系统维护中'), false, ['系统维护中']],
+  ])('reads a JSON body labelled as plain text with status %i', async (status, body, result, toasts) => {
+    failWith(status, JSON.stringify(body));
+    await expect(request({ url: '/product/spu/get-detail' })).resolves.toEqual(result);
+    expect(toastTitles()).toEqual(toasts);
+  });
+
   it('toasts "网络请求出错" when the connection fails', async () => {
     server.use(mswHttp.get(apiUrl('/product/spu/get-detail'), () => HttpResponse.error()));
     await expect(request({ url: '/product/spu/get-detail' })).resolves.toBe(false);
