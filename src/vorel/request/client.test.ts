@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http as mswHttp, HttpResponse } from 'msw';
-import { http, joinUrl, request } from '@/vorel/request';
+import { joinUrl, request } from '@/vorel/request';
 import { useUserStore } from '@/vorel/store/user';
 import { kit } from '@/kit';
 import { fakeKit } from '../../../tests/helpers/fake-kit';
 import { mountPage } from '../../../tests/helpers/mount-page';
 import { answer, apiUrl, envelope, server } from '../../../tests/helpers/http';
 
-const defaultAdapter = http.defaults.adapter;
-
 afterEach(() => {
-  http.defaults.adapter = defaultAdapter;
   vi.useRealTimers();
 });
 
@@ -84,6 +81,23 @@ describe('request', () => {
     expect(seen[0]).toMatchObject({ method: 'DELETE', query: { id: '3' }, body: { spuIds: [1, 2] } });
   });
 
+  it('sends a form as it is rather than as JSON', async () => {
+    const seen: { type: string | null; name: FormDataEntryValue | null }[] = [];
+    server.use(
+      mswHttp.post(apiUrl('/infra/file/upload'), async ({ request }) => {
+        seen.push({
+          type: request.headers.get('Content-Type'),
+          name: (await request.formData()).get('name'),
+        });
+        return HttpResponse.json(envelope('/files/1.png'));
+      }),
+    );
+    const form = new FormData();
+    form.append('name', 'avatar.png');
+    await request({ url: '/infra/file/upload', method: 'POST', data: form });
+    expect(seen).toEqual([{ type: expect.stringMatching(/^multipart\/form-data/), name: 'avatar.png' }]);
+  });
+
   it('sends the access token only while a member is signed in', async () => {
     const seen = answer('get', '/trade/cart/list', envelope([]));
     await request({ url: '/trade/cart/list' });
@@ -92,15 +106,28 @@ describe('request', () => {
     expect(seen.map((r) => r.headers.get('Authorization'))).toEqual([null, 'Bearer access-1']);
   });
 
-  it('gives up after 60000 ms with "请求超时" and yields false', async () => {
-    // The fetch adapter keeps its own timer, which the fake clock drives; the browser's XHR does the same.
-    http.defaults.adapter = 'fetch';
-    server.use(
-      mswHttp.get(apiUrl('/home/data'), async () => {
+  it.each([
+    [
+      'no reply comes',
+      async () => {
         await delay('infinite');
         return HttpResponse.json(envelope(null));
-      }),
-    );
+      },
+    ],
+    [
+      'the body of the reply stalls',
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"code":0,'));
+            },
+          }),
+          { headers: { 'Content-Type': 'application/json' } },
+        ),
+    ],
+  ])('gives up after 60000 ms with "请求超时" and yields false when %s', async (_case, reply) => {
+    server.use(mswHttp.get(apiUrl('/home/data'), reply));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let result: unknown = 'open';
     const pending = request({ url: '/home/data' }).then((r) => (result = r));
@@ -114,6 +141,21 @@ describe('request', () => {
     expect(result).toBe(false);
     expect(fakeKit().toasts.map((t) => t.title)).toEqual(['请求超时']);
     expect(fakeKit().loading.shown).toBe(false);
+  });
+
+  it.each([
+    ['a failing status', () => new HttpResponse(null, { status: 503 })],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('sends a call once when it fails with %s', async (_case, reply) => {
+    let calls = 0;
+    server.use(
+      mswHttp.get(apiUrl('/home/data'), () => {
+        calls += 1;
+        return reply();
+      }),
+    );
+    await expect(request({ url: '/home/data' })).resolves.toBe(false);
+    expect(calls).toBe(1);
   });
 
   it('keeps the loading indicator up until the last of several open calls ends', async () => {

@@ -1,23 +1,11 @@
-import axios, { isAxiosError } from 'axios';
 import { watch } from 'vue';
 import { kit } from '@/kit';
 import { settings } from '@/vorel/config';
 import { holdRequestLoading, type LoadingHold } from './loading';
+import { withQuery } from './query';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
-import { session } from './session';
+import { ReplyFailure, send } from './transport';
 import type { RequestOptions, RequestResult } from './types';
-
-/** Every network call gives up after a minute. */
-export const REQUEST_TIMEOUT = 60000;
-
-/** The one HTTP client of the app. */
-export const http = axios.create({ timeout: REQUEST_TIMEOUT });
-
-http.interceptors.request.use((config) => {
-  const token = session().token();
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  return config;
-});
 
 /** Joins a path to a base address with exactly one "/" between them. */
 export function joinUrl(base: string, path: string): string {
@@ -29,13 +17,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function failureRecordOf(error: unknown, call: RequestCall): FailureRecord | undefined {
-  if (isAxiosError(error)) {
-    return {
-      status: error.response?.status,
-      message: error.message,
-      body: error.response?.data,
-      call: error.config ? call : undefined,
-    };
+  if (error instanceof ReplyFailure) {
+    return { status: error.status, message: error.message, body: error.body, call };
   }
   if (error instanceof Error) return { message: error.message };
   return undefined;
@@ -102,13 +85,11 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
       method === 'GET' && isRecord(options.data) ? { ...options.data, ...options.params } : options.params;
     let body: unknown;
     try {
-      const response = await http.request({
-        url: joinUrl(settings.apiBase, options.url),
+      body = await send(
+        withQuery(joinUrl(settings.apiBase, options.url), params),
         method,
-        params,
-        data: method === 'GET' ? undefined : options.data,
-      });
-      body = response.data;
+        method === 'GET' ? undefined : options.data,
+      );
     } catch (error) {
       dropToastsIfLeft();
       return safeFailure(failureRecordOf(error, call));

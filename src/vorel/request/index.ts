@@ -1,3 +1,4 @@
-export { request, http, joinUrl, REQUEST_TIMEOUT } from './client';
+export { request, joinUrl } from './client';
+export { http, REQUEST_TIMEOUT } from './transport';
 export { handleUnauthorized } from './unauthorized';
 export type { RequestCustom, RequestMethod, RequestOptions, RequestResult } from './types';

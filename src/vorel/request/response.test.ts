@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { request } from '@/vorel/request';
-import { http } from './client';
+import { session, setSessionPort } from './session';
 import { useUserStore } from '@/vorel/store/user';
 import { fakeKit } from '../../../tests/helpers/fake-kit';
 import { answer, apiUrl, envelope, server } from '../../../tests/helpers/http';
@@ -137,6 +137,18 @@ describe('transport failures', () => {
     expect(toastTitles()).toEqual(toasts);
   });
 
+  it('toasts "网络请求出错" when the connection breaks off in the middle of the reply', async () => {
+    const broken = new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"code":0,'));
+        controller.error(new Error('connection reset'));
+      },
+    });
+    failWith(200, broken, 'application/json');
+    await expect(request({ url: '/product/spu/get-detail' })).resolves.toBe(false);
+    expect(toastTitles()).toEqual(['网络请求出错']);
+  });
+
   it('toasts "网络请求出错" when the connection fails', async () => {
     server.use(mswHttp.get(apiUrl('/product/spu/get-detail'), () => HttpResponse.error()));
     await expect(request({ url: '/product/spu/get-detail' })).resolves.toBe(false);
@@ -161,16 +173,40 @@ describe('transport failures', () => {
     expect(fakeKit().toasts).toEqual([]);
   });
 
-  it('yields false without a toast when the failure belongs to no call', async () => {
-    answer('get', '/product/spu/get-detail', envelope(1));
-    const id = http.interceptors.request.use(() => {
-      throw new Error('headers could not be built');
-    });
+  it.each([
+    [
+      'its data cannot be written as JSON',
+      () => {
+        const data: Record<string, unknown> = { name: '张三' };
+        data.self = data;
+        return data;
+      },
+    ],
+    [
+      'the sign-in cannot be read for its headers',
+      () => {
+        const port = session();
+        let reads = 0;
+        setSessionPort({
+          ...port,
+          token: () => {
+            if (reads++ === 0) throw new Error('headers could not be built');
+            return port.token();
+          },
+        });
+        return { name: '张三' };
+      },
+    ],
+  ])('yields false without a toast when %s, as the failure belongs to no call', async (_case, prepare) => {
+    const port = session();
+    const seen = answer('post', '/member/address/create', envelope(1));
     try {
-      await expect(request({ url: '/product/spu/get-detail' })).resolves.toBe(false);
+      const data = prepare();
+      await expect(request({ url: '/member/address/create', method: 'POST', data })).resolves.toBe(false);
     } finally {
-      http.interceptors.request.eject(id);
+      setSessionPort(port);
     }
+    expect(seen).toEqual([]);
     expect(fakeKit().toasts).toEqual([]);
     expect(fakeKit().loading).toMatchObject({ shown: false, opened: 1, closed: 1 });
   });

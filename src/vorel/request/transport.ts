@@ -1,0 +1,99 @@
+// How a call travels: the HTTP client, the time limit and how a reply's body is read.
+
+import { FetchError, ofetch } from 'ofetch';
+import { session } from './session';
+import type { RequestMethod } from './types';
+
+/** Every network call gives up after a minute. */
+export const REQUEST_TIMEOUT = 60000;
+
+/** The one HTTP client of the app. */
+export const http = ofetch.create({
+  // A call is sent once: a failure goes to the member, who may try again.
+  retry: false,
+  // Every status comes back as a reply; `send` tells a failing one by its status.
+  ignoreResponseError: true,
+  headers: { Accept: 'application/json, text/plain, */*' },
+  onRequest({ options }) {
+    const token = session().token();
+    if (token) options.headers.set('Authorization', `Bearer ${token}`);
+  },
+});
+
+/**
+ * A call that reached the network and got no usable reply: none came, in time or at all, or its
+ * status failed. The message names a time-out as such; that is how the member's toast tells one.
+ */
+export class ReplyFailure extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly body?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+/** The browser sends forms, files and bytes as they are; any other object goes as JSON. */
+function bodyOf(data: unknown): unknown {
+  if (typeof data !== 'object' || data === null || ArrayBuffer.isView(data)) return data;
+  if ([FormData, Blob, URLSearchParams, ArrayBuffer].some((type) => data instanceof type)) return data;
+  return JSON.stringify(data);
+}
+
+/** A reply is read as JSON whatever its content type says; a text that is not JSON stays text. */
+function parseBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The body's text; rejects once the call's time is up, also where the abort does not reach a body
+ * that is already streaming in.
+ */
+function readBody(response: Response, signal: AbortSignal): Promise<string> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', reject, { once: true });
+    response.text().then(resolve, reject);
+  });
+}
+
+/**
+ * Sends one call and resolves with its reply body; rejects with a ReplyFailure when no usable reply
+ * came, or with the fault itself when the call could not be built. The time limit covers the whole
+ * reply, its body included.
+ */
+export async function send(url: string, method: RequestMethod, data: unknown): Promise<unknown> {
+  const clock = new AbortController();
+  const timer = setTimeout(() => clock.abort(), REQUEST_TIMEOUT);
+  const lost = () =>
+    new ReplyFailure(clock.signal.aborted ? `timeout of ${REQUEST_TIMEOUT}ms exceeded` : 'Network Error');
+  try {
+    const body = bodyOf(data) as BodyInit | undefined;
+    let response: Response;
+    try {
+      // The body is read below, under the same time limit, so the client leaves it unread.
+      response = await http.raw(url, { method, body, signal: clock.signal, responseType: 'stream' });
+    } catch (error) {
+      if (error instanceof FetchError) throw lost();
+      throw error;
+    }
+    let text: string;
+    try {
+      text = await readBody(response, clock.signal);
+    } catch {
+      throw lost();
+    }
+    const reply = parseBody(text);
+    if (!response.ok) {
+      throw new ReplyFailure(`Request failed with status code ${response.status}`, response.status, reply);
+    }
+    return reply;
+  } finally {
+    clearTimeout(timer);
+  }
+}
