@@ -300,10 +300,23 @@ function vantIconFontFile(): Plugin {
   };
 }
 
+/**
+ * The app's components are all written with `setup`; Vue's support for components written as
+ * option objects (`data`, `methods`, ...) is left out of the build. Tests keep Vue as it is.
+ */
+function setupComponentsOnly(): Plugin {
+  return {
+    name: 'setup-components-only',
+    apply: 'build',
+    config: () => ({ define: { __VUE_OPTIONS_API__: 'false' } }),
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    setupComponentsOnly(),
     preloadEntryPage(),
     vantIconFontFile(),
     Components({
