@@ -73,9 +73,11 @@ function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
 }
 
 /** Style, and the modules of Vant that only import its style. */
-const STYLE = /\.(css|less|scss)($|\?)|[?&]type=style|[\\/]node_modules[\\/]vant[\\/]es[\\/][^?]*[\\/]style[\\/]/;
+const STYLE =
+  /\.(css|less|scss)($|\?)|[?&]type=style|[\\/]node_modules[\\/]vant[\\/]es[\\/][^?]*[\\/]style[\\/]/;
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/;
-const VANT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+)[\\/](style[\\/]index\.mjs|index\.css)$/;
+const VANT_STYLE =
+  /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+)[\\/](style[\\/]index\.mjs|index\.css)$/;
 const SOURCE_ROOT = fileURLToPath(new URL('./src/', import.meta.url));
 
 /**
@@ -99,6 +101,9 @@ function staticClosure(from: string[], graph: ModuleGraph, skip = new Set<string
   return out;
 }
 
+/** The start's own script: it sends the calls the first frame waits for before the app's code is in. */
+const START_CALLS = '/src/start-calls.ts';
+
 /** The page the app opens at (the home tab); its code is fetched beside the entry's. */
 const ENTRY_PAGE = '/src/pages/index/index.vue';
 /** Where a member goes next from the home tab (a goods card); fetched once the home tab is idle. */
@@ -106,7 +111,10 @@ const NEXT_PAGES = ['/src/pages/goods/index.vue'];
 const fileOf = (page: string) => path.join(SOURCE_ROOT, page.replace(/^\/src\//, ''));
 
 const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
-const startSets = new WeakMap<object, { shell: Set<string>; home: Set<string>; next: Set<string> }>();
+const startSets = new WeakMap<
+  object,
+  { calls: Set<string>; shell: Set<string>; home: Set<string>; next: Set<string> }
+>();
 
 /**
  * What a cold start of the home tab runs comes in three scripts and one style sheet: the libraries
@@ -122,11 +130,15 @@ const startSets = new WeakMap<object, { shell: Set<string>; home: Set<string>; n
 function startChunkOf(id: string, graph: ModuleGraph): string | null {
   let sets = startSets.get(graph);
   if (!sets) {
-    const shell = staticClosure([fileOf('/src/main.ts')], graph);
+    // The start's calls come in a file of their own, which the shell imports from too: nothing of
+    // it may wait for the libraries.
+    const calls = staticClosure([fileOf(START_CALLS)], graph);
+    const shell = staticClosure([fileOf('/src/main.ts')], graph, calls);
     const home = staticClosure([fileOf(ENTRY_PAGE)], graph, shell);
     const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home]));
-    startSets.set(graph, (sets = { shell, home, next }));
+    startSets.set(graph, (sets = { calls, shell, home, next }));
   }
+  if (sets.calls.has(id)) return 'start-calls';
   // The build's own helpers for loading modules come with the shell as well.
   if (BUILD_HELPERS.test(id)) return 'app';
   if (sets.shell.has(id) || sets.home.has(id)) {
@@ -145,11 +157,9 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
   return null;
 }
 
-/** How long the network must have been quiet before the next pages are fetched. */
-const QUIET_MS = 500;
-
 interface BundleChunk {
   fileName: string;
+  facadeModuleId: string | null;
   imports: string[];
   moduleIds: string[];
   viteMetadata?: { importedCss: Set<string> };
@@ -178,7 +188,6 @@ function filesOfPage(chunks: BundleChunk[], pageId: string): { scripts: Set<stri
  * the next pages' when it has nothing else to do, so that a tap on a goods card waits for no code.
  */
 function preloadEntryPage(): Plugin {
-  let laterScript: { fileName: string; source: string } | undefined;
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -200,8 +209,34 @@ function preloadEntryPage(): Plugin {
             },
           ];
         };
+        // The start's calls go out as soon as their script is in, whatever else is still loading.
+        const calls = chunks.find((c) => c.facadeModuleId === fileOf(START_CALLS));
+        const callTags = calls
+          ? [
+              {
+                tag: 'script',
+                attrs: {
+                  type: 'module',
+                  async: true,
+                  crossorigin: true,
+                  fetchpriority: 'high',
+                  src: `./${calls.fileName}`,
+                },
+                injectTo: 'head-prepend' as const,
+              },
+            ]
+          : [];
+        if (calls) {
+          linked.add(calls.fileName);
+          // The entry imports from it as well; its own tag would only wait for the libraries.
+          html = html.replace(
+            new RegExp(`\\s*<script[^>]*src="\\./${calls.fileName.replace(/[.]/g, '\\.')}"[^>]*></script>`),
+            '',
+          );
+        }
         const entry = filesOfPage(chunks, ENTRY_PAGE);
         const tags = [
+          ...callTags,
           ...[...entry.scripts].flatMap((f) => link(f, { rel: 'modulepreload' })),
           ...[...entry.styles].flatMap((f) => link(f, { rel: 'preload', as: 'style' })),
         ];
@@ -209,47 +244,14 @@ function preloadEntryPage(): Plugin {
           const next = filesOfPage(chunks, id);
           return [...next.scripts, ...next.styles].filter((f) => !linked.has(f) && !html.includes(`/${f}"`));
         });
-        if (later.length === 0) return tags;
-        // Only once the first page has loaded and the network has been quiet for a moment (its data
-        // and pictures are in), so that it takes nothing from what the first page waits for.
-        const prefetch = `addEventListener('load', () => {
-  let quiet;
-  const fetchLater = () => {
-    for (const href of ${JSON.stringify([...new Set(later)].map((f) => `./${f}`))}) {
-      const link = document.createElement('link');
-      // A script is also compiled ahead (a tap then only runs it); a style sheet is only fetched.
-      link.rel = href.endsWith('.js') ? 'modulepreload' : 'prefetch';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
-    }
-  };
-  const wait = () => {
-    clearTimeout(quiet);
-    quiet = setTimeout(() => {
-      seen.disconnect();
-      (window.requestIdleCallback || setTimeout)(fetchLater);
-    }, ${QUIET_MS});
-  };
-  const seen = new PerformanceObserver(wait);
-  seen.observe({ type: 'resource' });
-  wait();
-});`;
-        // A file of its own, not inline: the app's content rules run no inline script.
-        laterScript = {
-          fileName: `assets/prefetch-later-${createHash('sha256').update(prefetch).digest('hex').slice(0, 8)}.js`,
-          source: prefetch,
+        if (later.length === 0) return { html, tags };
+        // The start's script fetches them once the first page is in (src/later-files.ts).
+        const laterTag = {
+          tag: 'meta',
+          attrs: { name: 'later-files', content: [...new Set(later)].map((f) => `./${f}`).join(' ') },
+          injectTo: 'head' as const,
         };
-        return [
-          ...tags,
-          { tag: 'script', attrs: { src: `./${laterScript.fileName}` }, injectTo: 'body' as const },
-        ];
-      },
-    },
-    generateBundle: {
-      order: 'post',
-      handler() {
-        if (laterScript) this.emitFile({ type: 'asset', ...laterScript });
+        return { html, tags: [...tags, laterTag] };
       },
     },
   };
@@ -298,10 +300,23 @@ function vantIconFontFile(): Plugin {
   };
 }
 
+/**
+ * The app's components are all written with `setup`; Vue's support for components written as
+ * option objects (`data`, `methods`, ...) is left out of the build. Tests keep Vue as it is.
+ */
+function setupComponentsOnly(): Plugin {
+  return {
+    name: 'setup-components-only',
+    apply: 'build',
+    config: () => ({ define: { __VUE_OPTIONS_API__: 'false' } }),
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    setupComponentsOnly(),
     preloadEntryPage(),
     vantIconFontFile(),
     Components({
@@ -326,6 +341,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'start-calls': fileOf(START_CALLS),
+      },
       output: {
         // Page groups take modules out of the chunks that would hold them by default, so chunks
         // can import each other in a circle; in the order kept this way every module still runs

@@ -1,4 +1,5 @@
 export { request, joinUrl } from './client';
-export { http, REQUEST_TIMEOUT } from './transport';
+export { REQUEST_TIMEOUT } from './timeout';
+export { http } from './transport';
 export { handleUnauthorized } from './unauthorized';
 export type { RequestCustom, RequestMethod, RequestOptions, RequestResult } from './types';

@@ -1,11 +1,10 @@
 // How a call travels: the HTTP client, the time limit and how a reply's body is read.
 
 import { FetchError, ofetch } from 'ofetch';
+import { replyBodyOf } from './early';
 import { session } from './session';
+import { REQUEST_TIMEOUT } from './timeout';
 import type { RequestMethod } from './types';
-
-/** Every network call gives up after a minute. */
-export const REQUEST_TIMEOUT = 60000;
 
 /** The one HTTP client of the app. */
 export const http = ofetch.create({
@@ -39,16 +38,6 @@ function bodyOf(data: unknown): unknown {
   if (typeof data !== 'object' || data === null || ArrayBuffer.isView(data)) return data;
   if ([FormData, Blob, URLSearchParams, ArrayBuffer].some((type) => data instanceof type)) return data;
   return JSON.stringify(data);
-}
-
-/** A reply is read as JSON whatever its content type says; a text that is not JSON stays text. */
-function parseBody(text: string): unknown {
-  if (!text) return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }
 
 /**
@@ -88,7 +77,8 @@ export async function send(url: string, method: RequestMethod, data: unknown): P
     } catch {
       throw lost();
     }
-    const reply = parseBody(text);
+    // Read as JSON whatever the content type says, as the calls sent before the app ran are.
+    const reply = replyBodyOf(text);
     if (!response.ok) {
       throw new ReplyFailure(`Request failed with status code ${response.status}`, response.status, reply);
     }
