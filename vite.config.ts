@@ -105,8 +105,18 @@ const ENTRY_PAGE = '/src/pages/index/index.vue';
 const NEXT_PAGES = ['/src/pages/goods/index.vue'];
 const fileOf = (page: string) => path.join(SOURCE_ROOT, page.replace(/^\/src\//, ''));
 
+/**
+ * The toast and the loading mask, which the kit loads the first time it shows one. Kept in a chunk
+ * of their own: they share Vant's popup with the goods detail, whose chunk would otherwise take it,
+ * and a first toast on the home tab would then wait for all of the detail's code.
+ */
+const TOAST = '/src/kit/web/toast.ts';
+
 const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
-const startSets = new WeakMap<object, { shell: Set<string>; home: Set<string>; next: Set<string> }>();
+const startSets = new WeakMap<
+  object,
+  { shell: Set<string>; home: Set<string>; toast: Set<string>; next: Set<string> }
+>();
 
 /**
  * What a cold start of the home tab runs comes in three scripts and one style sheet: the libraries
@@ -124,8 +134,9 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
   if (!sets) {
     const shell = staticClosure([fileOf('/src/main.ts')], graph);
     const home = staticClosure([fileOf(ENTRY_PAGE)], graph, shell);
-    const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home]));
-    startSets.set(graph, (sets = { shell, home, next }));
+    const toast = staticClosure([fileOf(TOAST)], graph, new Set([...shell, ...home]));
+    const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home, ...toast]));
+    startSets.set(graph, (sets = { shell, home, toast, next }));
   }
   // The build's own helpers for loading modules come with the shell as well.
   if (BUILD_HELPERS.test(id)) return 'app';
@@ -135,6 +146,7 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
     if (sets.home.has(id) && chunkGroupOf(id, graph) === homeGroup) return `pages-${homeGroup}`;
     return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app';
   }
+  if (sets.toast.has(id)) return 'toast';
   if (sets.next.has(id)) {
     // What only the detail's page group uses travels with it; what other pages use too comes in one
     // shared chunk, which also takes all the detail's style.
