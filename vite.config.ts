@@ -73,9 +73,11 @@ function chunkGroupOf(id: string, graph: ModuleGraph): string | null {
 }
 
 /** Style, and the modules of Vant that only import its style. */
-const STYLE = /\.(css|less|scss)($|\?)|[?&]type=style|[\\/]node_modules[\\/]vant[\\/]es[\\/][^?]*[\\/]style[\\/]/;
+const STYLE =
+  /\.(css|less|scss)($|\?)|[?&]type=style|[\\/]node_modules[\\/]vant[\\/]es[\\/][^?]*[\\/]style[\\/]/;
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/;
-const VANT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+)[\\/](style[\\/]index\.mjs|index\.css)$/;
+const VANT_STYLE =
+  /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+)[\\/](style[\\/]index\.mjs|index\.css)$/;
 const SOURCE_ROOT = fileURLToPath(new URL('./src/', import.meta.url));
 
 /**
@@ -99,6 +101,9 @@ function staticClosure(from: string[], graph: ModuleGraph, skip = new Set<string
   return out;
 }
 
+/** The start's own script: it sends the calls the first frame waits for before the app's code is in. */
+const START_CALLS = '/src/start-calls.ts';
+
 /** The page the app opens at (the home tab); its code is fetched beside the entry's. */
 const ENTRY_PAGE = '/src/pages/index/index.vue';
 /** Where a member goes next from the home tab (a goods card); fetched once the home tab is idle. */
@@ -115,7 +120,7 @@ const TOAST = '/src/kit/web/toast.ts';
 const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
 const startSets = new WeakMap<
   object,
-  { shell: Set<string>; home: Set<string>; toast: Set<string>; next: Set<string> }
+  { calls: Set<string>; shell: Set<string>; home: Set<string>; toast: Set<string>; next: Set<string> }
 >();
 
 /**
@@ -132,12 +137,16 @@ const startSets = new WeakMap<
 function startChunkOf(id: string, graph: ModuleGraph): string | null {
   let sets = startSets.get(graph);
   if (!sets) {
-    const shell = staticClosure([fileOf('/src/main.ts')], graph);
+    // The start's calls come in a file of their own, which the shell imports from too: nothing of
+    // it may wait for the libraries.
+    const calls = staticClosure([fileOf(START_CALLS)], graph);
+    const shell = staticClosure([fileOf('/src/main.ts')], graph, calls);
     const home = staticClosure([fileOf(ENTRY_PAGE)], graph, shell);
-    const toast = staticClosure([fileOf(TOAST)], graph, new Set([...shell, ...home]));
+    const toast = staticClosure([fileOf(TOAST)], graph, new Set([...calls, ...shell, ...home]));
     const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home, ...toast]));
-    startSets.set(graph, (sets = { shell, home, toast, next }));
+    startSets.set(graph, (sets = { calls, shell, home, toast, next }));
   }
+  if (sets.calls.has(id)) return 'start-calls';
   // The build's own helpers for loading modules come with the shell as well.
   if (BUILD_HELPERS.test(id)) return 'app';
   if (sets.shell.has(id) || sets.home.has(id)) {
@@ -162,6 +171,7 @@ const QUIET_MS = 500;
 
 interface BundleChunk {
   fileName: string;
+  facadeModuleId: string | null;
   imports: string[];
   moduleIds: string[];
   viteMetadata?: { importedCss: Set<string> };
@@ -212,8 +222,28 @@ function preloadEntryPage(): Plugin {
             },
           ];
         };
+        // The start's calls go out as soon as their script is in, whatever else is still loading.
+        const calls = chunks.find((c) => c.facadeModuleId === fileOf(START_CALLS));
+        const callTags = calls
+          ? [
+              {
+                tag: 'script',
+                attrs: { type: 'module', async: true, crossorigin: true, src: `./${calls.fileName}` },
+                injectTo: 'head-prepend' as const,
+              },
+            ]
+          : [];
+        if (calls) {
+          linked.add(calls.fileName);
+          // The entry imports from it as well; its own tag would only wait for the libraries.
+          html = html.replace(
+            new RegExp(`\\s*<script[^>]*src="\\./${calls.fileName.replace(/[.]/g, '\\.')}"[^>]*></script>`),
+            '',
+          );
+        }
         const entry = filesOfPage(chunks, ENTRY_PAGE);
         const tags = [
+          ...callTags,
           ...[...entry.scripts].flatMap((f) => link(f, { rel: 'modulepreload' })),
           ...[...entry.styles].flatMap((f) => link(f, { rel: 'preload', as: 'style' })),
         ];
@@ -221,7 +251,7 @@ function preloadEntryPage(): Plugin {
           const next = filesOfPage(chunks, id);
           return [...next.scripts, ...next.styles].filter((f) => !linked.has(f) && !html.includes(`/${f}"`));
         });
-        if (later.length === 0) return tags;
+        if (later.length === 0) return { html, tags };
         // Only once the first page has loaded and the network has been quiet for a moment (its data
         // and pictures are in), so that it takes nothing from what the first page waits for.
         const prefetch = `addEventListener('load', () => {
@@ -252,10 +282,13 @@ function preloadEntryPage(): Plugin {
           fileName: `assets/prefetch-later-${createHash('sha256').update(prefetch).digest('hex').slice(0, 8)}.js`,
           source: prefetch,
         };
-        return [
-          ...tags,
-          { tag: 'script', attrs: { src: `./${laterScript.fileName}` }, injectTo: 'body' as const },
-        ];
+        return {
+          html,
+          tags: [
+            ...tags,
+            { tag: 'script', attrs: { src: `./${laterScript.fileName}` }, injectTo: 'body' as const },
+          ],
+        };
       },
     },
     generateBundle: {
@@ -338,6 +371,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'start-calls': fileOf(START_CALLS),
+      },
       output: {
         // Page groups take modules out of the chunks that would hold them by default, so chunks
         // can import each other in a circle; in the order kept this way every module still runs

@@ -158,7 +158,11 @@ async function walkOne(context: BrowserContext, baseURL: string, target: WalkRou
   page.on('requestfinished', settle);
   page.on('requestfailed', (req) => {
     settle(req);
-    if (isOwn(req.url())) faults.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`);
+    const error = req.failure()?.errorText ?? '';
+    // A picture the page stopped loading (its element changed picture or left the page) failed for
+    // nobody; a picture the shop lacks still shows as HTTP 404 below.
+    if (req.resourceType() === 'image' && error === 'net::ERR_ABORTED') return;
+    if (isOwn(req.url())) faults.push(`request failed: ${req.url()} ${error}`);
   });
   page.on('response', (res) => {
     if (isOwn(res.url()) && res.status() >= 400) faults.push(`HTTP ${res.status()}: ${res.url()}`);

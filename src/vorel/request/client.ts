@@ -4,11 +4,12 @@ import { kit } from '@/kit';
 import { settings } from '@/vorel/config';
 import { holdRequestLoading, type LoadingHold } from './loading';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
+import { takeEarlyReply, type EarlyReply } from './early';
 import { session } from './session';
+import { REQUEST_TIMEOUT } from './timeout';
 import type { RequestOptions, RequestResult } from './types';
 
-/** Every network call gives up after a minute. */
-export const REQUEST_TIMEOUT = 60000;
+export { REQUEST_TIMEOUT };
 
 /** The one HTTP client of the app. */
 export const http = axios.create({ timeout: REQUEST_TIMEOUT });
@@ -39,6 +40,19 @@ function failureRecordOf(error: unknown, call: RequestCall): FailureRecord | und
   }
   if (error instanceof Error) return { message: error.message };
   return undefined;
+}
+
+/** A call sent before the app ran, read as the client would have read it: its body, or why it failed. */
+function earlyOutcome(reply: EarlyReply): { body: unknown } | { failure: FailureRecord } {
+  if ('failure' in reply) return { failure: { message: reply.failure } };
+  if (reply.status >= 200 && reply.status < 300) return { body: reply.body };
+  return {
+    failure: {
+      status: reply.status,
+      message: `Request failed with status code ${reply.status}`,
+      body: reply.body,
+    },
+  };
 }
 
 function safeFailure(record: FailureRecord | undefined): false {
@@ -100,18 +114,30 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
     // On GET the fields of `data` travel in the query like `params`.
     const params =
       method === 'GET' && isRecord(options.data) ? { ...options.data, ...options.params } : options.params;
+    const url = joinUrl(settings.apiBase, options.url);
+    const plain = method === 'GET' && (params === undefined || Object.keys(params).length === 0);
+    const early = plain ? takeEarlyReply(url, session().token()) : undefined;
     let body: unknown;
-    try {
-      const response = await http.request({
-        url: joinUrl(settings.apiBase, options.url),
-        method,
-        params,
-        data: method === 'GET' ? undefined : options.data,
-      });
-      body = response.data;
-    } catch (error) {
-      dropToastsIfLeft();
-      return safeFailure(failureRecordOf(error, call));
+    if (early) {
+      const outcome = earlyOutcome(await early);
+      if ('failure' in outcome) {
+        dropToastsIfLeft();
+        return safeFailure({ call, ...outcome.failure });
+      }
+      body = outcome.body;
+    } else {
+      try {
+        const response = await http.request({
+          url,
+          method,
+          params,
+          data: method === 'GET' ? undefined : options.data,
+        });
+        body = response.data;
+      } catch (error) {
+        dropToastsIfLeft();
+        return safeFailure(failureRecordOf(error, call));
+      }
     }
     dropToastsIfLeft();
     return await handleReply(body, call);

@@ -33,3 +33,9 @@ export function setSessionPort(session: SessionPort): void {
 export function session(): SessionPort {
   return port;
 }
+
+/**
+ * Where the holder of the sign-in keeps it on the phone (JSON with the access token in `token`): the
+ * calls sent before the app runs read the token from there.
+ */
+export const SIGN_IN_STORAGE_KEY = 'user-store';

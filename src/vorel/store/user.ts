@@ -4,6 +4,7 @@ import { getUserInfo, logout as logoutRequest } from '@/api/member';
 import { getWallet as getWalletRequest } from '@/api/pay';
 import { getOrderCount } from '@/api/trade';
 import type { MemberNumData, MemberUser, Wallet } from '@/types/member';
+import { SIGN_IN_STORAGE_KEY } from '@/vorel/request/session';
 import { persistUnder } from './persist';
 
 /** The member's data is refreshed at most this often unless a page forces it. */
@@ -142,7 +143,7 @@ export const useUserStore = defineStore(
       logout,
     };
   },
-  { persist: persistUnder('user-store', initialState) },
+  { persist: persistUnder(SIGN_IN_STORAGE_KEY, initialState) },
 );
 
 export type UserStore = ReturnType<typeof useUserStore>;
