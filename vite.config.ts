@@ -111,11 +111,13 @@ const NEXT_PAGES = ['/src/pages/goods/index.vue'];
 const fileOf = (page: string) => path.join(SOURCE_ROOT, page.replace(/^\/src\//, ''));
 
 /**
- * The toast and the loading mask, which the kit loads the first time it shows one. Kept in a chunk
- * of their own: they share Vant's popup with the goods detail, whose chunk would otherwise take it,
- * and a first toast on the home tab would then wait for all of the detail's code.
+ * The toast and the loading mask, which the kit loads the first time it shows one, in a chunk of
+ * their own. Vant's popup and overlay, which they are drawn with, stay with the shell: pages draw
+ * popups of their own, and in the toast's chunk every such page would load the toast as well (or,
+ * in the goods detail's chunk, a first toast on the home tab would wait for all of its code).
  */
 const TOAST = '/src/kit/web/toast.ts';
+const TOAST_OWN = /[\\/]src[\\/]kit[\\/]web[\\/]toast\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]toast[\\/]/;
 
 const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
 const startSets = new WeakMap<
@@ -143,6 +145,11 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
     const shell = staticClosure([fileOf('/src/main.ts')], graph, calls);
     const home = staticClosure([fileOf(ENTRY_PAGE)], graph, shell);
     const toast = staticClosure([fileOf(TOAST)], graph, new Set([...calls, ...shell, ...home]));
+    for (const id of toast) {
+      if (TOAST_OWN.test(id)) continue;
+      toast.delete(id);
+      shell.add(id);
+    }
     const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home, ...toast]));
     startSets.set(graph, (sets = { calls, shell, home, toast, next }));
   }
