@@ -157,9 +157,6 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
   return null;
 }
 
-/** How long the network must have been quiet before the next pages are fetched. */
-const QUIET_MS = 500;
-
 interface BundleChunk {
   fileName: string;
   facadeModuleId: string | null;
@@ -191,7 +188,6 @@ function filesOfPage(chunks: BundleChunk[], pageId: string): { scripts: Set<stri
  * the next pages' when it has nothing else to do, so that a tap on a goods card waits for no code.
  */
 function preloadEntryPage(): Plugin {
-  let laterScript: { fileName: string; source: string } | undefined;
   return {
     name: 'preload-entry-page',
     apply: 'build',
@@ -219,7 +215,13 @@ function preloadEntryPage(): Plugin {
           ? [
               {
                 tag: 'script',
-                attrs: { type: 'module', async: true, crossorigin: true, src: `./${calls.fileName}` },
+                attrs: {
+                  type: 'module',
+                  async: true,
+                  crossorigin: true,
+                  fetchpriority: 'high',
+                  src: `./${calls.fileName}`,
+                },
                 injectTo: 'head-prepend' as const,
               },
             ]
@@ -243,49 +245,13 @@ function preloadEntryPage(): Plugin {
           return [...next.scripts, ...next.styles].filter((f) => !linked.has(f) && !html.includes(`/${f}"`));
         });
         if (later.length === 0) return { html, tags };
-        // Only once the first page has loaded and the network has been quiet for a moment (its data
-        // and pictures are in), so that it takes nothing from what the first page waits for.
-        const prefetch = `addEventListener('load', () => {
-  let quiet;
-  const fetchLater = () => {
-    for (const href of ${JSON.stringify([...new Set(later)].map((f) => `./${f}`))}) {
-      const link = document.createElement('link');
-      // A script is also compiled ahead (a tap then only runs it); a style sheet is only fetched.
-      link.rel = href.endsWith('.js') ? 'modulepreload' : 'prefetch';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.appendChild(link);
-    }
-  };
-  const wait = () => {
-    clearTimeout(quiet);
-    quiet = setTimeout(() => {
-      seen.disconnect();
-      (window.requestIdleCallback || setTimeout)(fetchLater);
-    }, ${QUIET_MS});
-  };
-  const seen = new PerformanceObserver(wait);
-  seen.observe({ type: 'resource' });
-  wait();
-});`;
-        // A file of its own, not inline: the app's content rules run no inline script.
-        laterScript = {
-          fileName: `assets/prefetch-later-${createHash('sha256').update(prefetch).digest('hex').slice(0, 8)}.js`,
-          source: prefetch,
+        // The start's script fetches them once the first page is in (src/later-files.ts).
+        const laterTag = {
+          tag: 'meta',
+          attrs: { name: 'later-files', content: [...new Set(later)].map((f) => `./${f}`).join(' ') },
+          injectTo: 'head' as const,
         };
-        return {
-          html,
-          tags: [
-            ...tags,
-            { tag: 'script', attrs: { src: `./${laterScript.fileName}` }, injectTo: 'body' as const },
-          ],
-        };
-      },
-    },
-    generateBundle: {
-      order: 'post',
-      handler() {
-        if (laterScript) this.emitFile({ type: 'asset', ...laterScript });
+        return { html, tags: [...tags, laterTag] };
       },
     },
   };
@@ -334,10 +300,23 @@ function vantIconFontFile(): Plugin {
   };
 }
 
+/**
+ * The app's components are all written with `setup`; Vue's support for components written as
+ * option objects (`data`, `methods`, ...) is left out of the build. Tests keep Vue as it is.
+ */
+function setupComponentsOnly(): Plugin {
+  return {
+    name: 'setup-components-only',
+    apply: 'build',
+    config: () => ({ define: { __VUE_OPTIONS_API__: 'false' } }),
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    setupComponentsOnly(),
     preloadEntryPage(),
     vantIconFontFile(),
     Components({

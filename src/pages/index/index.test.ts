@@ -80,7 +80,7 @@ describe('home page', () => {
       '/files/b/2.png',
     ]);
     expect(app.findAll('.home__menu-name').map((el) => el.textContent)).toEqual(['品牌馆', '外链']);
-    expect(app.findAll('.home__search input')[0].getAttribute('placeholder')).toBe('搜索您感兴趣的商品');
+    expect(app.findAll('.home__search')[0].textContent?.trim()).toBe('搜索您感兴趣的商品');
     expect(cardNames(app, '.home__newest .scroll-box')).toEqual(['白茶', '蜂蜜']);
     expect(cardNames(app, '.home__recommended .list-box')).toEqual(['竹篮']);
     // the recommended list is drawn without a kind: with the shop's tag and the buy label
@@ -132,7 +132,10 @@ describe('home page', () => {
   });
 
   it('shows the back-to-top button only while the page is scrolled away from the top', async () => {
-    await expectBackTopOnlyAwayFromTop(await home({ data: envelope(HOME), brands: envelope(BRANDS) }), '.home__top-button');
+    await expectBackTopOnlyAwayFromTop(
+      await home({ data: envelope(HOME), brands: envelope(BRANDS) }),
+      '.home__top-button',
+    );
   });
 
   it('keeps the brand blocks when the brands fail', async () => {
