@@ -117,11 +117,12 @@ const startSets = new WeakMap<
 >();
 
 /**
- * What a cold start of the home tab runs comes in three scripts and one style sheet: the libraries
- * (`vendor`), the app shell with the kit and the framework (`app`, which also takes every style of
- * the three), and the home tab's own code (its page group). On a phone network each file waits its
- * turn for a connection and pays a round trip, so a few larger files come in sooner than many
- * small ones. A module of the home tab that other pages use too goes with the shell, so that those
+ * What a cold start of the home tab runs comes in a few scripts and one style sheet: the start's
+ * calls (`start-calls`), the libraries (`vendor`), and the app shell with the kit, the framework and
+ * the home tab, which the entry imports (`app`, which also takes every style of them). On a phone
+ * network each file waits its turn for a connection and pays a round trip, so a few larger files
+ * come in sooner than many small ones. Were the home tab loaded on demand, its own code would come
+ * in its page group, and a module of it that other pages use too with the shell, so that those
  * pages load no code of the home tab.
  *
  * The goods detail, where a goods card leads, likewise comes in few files: its page group's chunk,

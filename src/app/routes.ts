@@ -28,6 +28,8 @@ type Loader = () => Promise<{ default: Component }>;
 
 // Every page file is loaded on demand; the build groups them into one chunk per page folder.
 const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+/** Pages whose code came with the app's own (the page it opens at), by route. */
+const pagesAtHand = new Map<string, Component>();
 
 function buildRoutes(): { routes: Route[]; pages: string[] } {
   const pages: string[] = [];
@@ -82,6 +84,19 @@ export function isRegisteredRoute(path: string): boolean {
 
 export function isTabRoute(path: string): boolean {
   return findRoute(path)?.meta.isTabBar === true;
+}
+
+/**
+ * Keeps a page whose code the app's own code brought: a page opened there is drawn in the same pass
+ * as the frame, without waiting a turn for its code to load.
+ */
+export function keepPageAtHand(route: string, component: Component): void {
+  pagesAtHand.set(normalizeRoute(route), component);
+}
+
+/** The page's component when its code came with the app's own (`keepPageAtHand`), else undefined. */
+export function pageAtHand(route: string): Component | undefined {
+  return pagesAtHand.get(normalizeRoute(route));
 }
 
 export function loadPage(route: string): Loader {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { kit } from '@/kit';
+import { keepPageAtHand } from '@/app/routes';
 import { fakeKit } from '../../tests/helpers/fake-kit';
 import { mountAt, mountPage } from '../../tests/helpers/mount-page';
-import { hookLog } from '../../tests/fixtures/probe-page';
+import { hookLog, ProbePage } from '../../tests/fixtures/probe-page';
 
 vi.mock('@/pages/index/index.vue', () =>
   import('../../tests/fixtures/probe-page').then((m) => ({ default: m.ProbePage })),
@@ -207,5 +209,20 @@ describe('page stack', () => {
     const app = await mountPage('pages/index/index');
     await app.back();
     expect(app.kit.history.exited).toBe(true);
+  });
+});
+
+describe('a page whose code came with the app', () => {
+  it('is drawn in the first pass, where a page loaded on demand waits a turn for its code', async () => {
+    keepPageAtHand('pages/public/setting', ProbePage);
+    const kept = mountAt('pages/public/setting?from=start');
+    await nextTick();
+    expect(kept.text()).toContain('{"from":"start"}');
+    kept.wrapper.unmount();
+
+    const loaded = mountAt('pages/user/info?from=start');
+    await nextTick();
+    expect(loaded.text()).not.toContain('{"from":"start"}');
+    await loaded.waitForPage('pages/user/info');
   });
 });

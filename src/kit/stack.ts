@@ -1,6 +1,6 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue';
 import { appConfig } from '@/app/config';
-import { findRoute, loadPage, type RouteMeta } from '@/app/routes';
+import { findRoute, loadPage, pageAtHand, type RouteMeta } from '@/app/routes';
 import { Emitter } from './events';
 import { reportAppError } from './app-hooks';
 import { joinUrl, splitUrl } from './query';
@@ -106,6 +106,11 @@ function createInstance(route: string, query: Record<string, string>): PageInsta
     ready,
     markReady,
   });
+  const atHand = pageAtHand(page.route);
+  if (atHand) {
+    page.component.value = markRaw(atHand);
+    return page;
+  }
   loadPage(page.route)()
     .then((mod) => {
       page.component.value = markRaw(mod.default);
