@@ -110,10 +110,19 @@ const ENTRY_PAGE = '/src/pages/index/index.vue';
 const NEXT_PAGES = ['/src/pages/goods/index.vue'];
 const fileOf = (page: string) => path.join(SOURCE_ROOT, page.replace(/^\/src\//, ''));
 
+/**
+ * The toast and the loading mask, which the kit loads the first time it shows one, in a chunk of
+ * their own. Vant's popup and overlay, which they are drawn with, stay with the shell: pages draw
+ * popups of their own, and in the toast's chunk every such page would load the toast as well (or,
+ * in the goods detail's chunk, a first toast on the home tab would wait for all of its code).
+ */
+const TOAST = '/src/kit/web/toast.ts';
+const TOAST_OWN = /[\\/]src[\\/]kit[\\/]web[\\/]toast\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]toast[\\/]/;
+
 const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
 const startSets = new WeakMap<
   object,
-  { calls: Set<string>; shell: Set<string>; home: Set<string>; next: Set<string> }
+  { calls: Set<string>; shell: Set<string>; home: Set<string>; toast: Set<string>; next: Set<string> }
 >();
 
 /**
@@ -136,8 +145,14 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
     const calls = staticClosure([fileOf(START_CALLS)], graph);
     const shell = staticClosure([fileOf('/src/main.ts')], graph, calls);
     const home = staticClosure([fileOf(ENTRY_PAGE)], graph, shell);
-    const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home]));
-    startSets.set(graph, (sets = { calls, shell, home, next }));
+    const toast = staticClosure([fileOf(TOAST)], graph, new Set([...calls, ...shell, ...home]));
+    for (const id of toast) {
+      if (TOAST_OWN.test(id)) continue;
+      toast.delete(id);
+      shell.add(id);
+    }
+    const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home, ...toast]));
+    startSets.set(graph, (sets = { calls, shell, home, toast, next }));
   }
   if (sets.calls.has(id)) return 'start-calls';
   // The build's own helpers for loading modules come with the shell as well.
@@ -148,6 +163,7 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
     if (sets.home.has(id) && chunkGroupOf(id, graph) === homeGroup) return `pages-${homeGroup}`;
     return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app';
   }
+  if (sets.toast.has(id)) return 'toast';
   if (sets.next.has(id)) {
     // What only the detail's page group uses travels with it; what other pages use too comes in one
     // shared chunk, which also takes all the detail's style.

@@ -24,6 +24,13 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await fingerTap(page, target);
 }
 
+/** Confirms the open dialog and waits for it to have gone: its fading overlay still takes taps. */
+async function confirmDialog(page: Page): Promise<void> {
+  const dialog = page.locator('.van-dialog');
+  await tap(page, dialog.getByRole('button', { name: '确定' }));
+  await expect(dialog).toBeHidden();
+}
+
 async function chooseAndConfirm(page: Page): Promise<void> {
   const chooser = page.locator('.vo-select-sku:visible');
   await expect(chooser).toBeVisible();
@@ -57,7 +64,7 @@ test('opens a group, pays it, and a second member joins it until both see it suc
   await expect(confirm.locator('.order-confirm__total')).toHaveText('应付￥87.00');
   await tap(page, confirm.getByText('钱包余额'));
   await tap(page, confirm.getByRole('button', { name: '提交订单' }));
-  await tap(page, page.locator('.van-dialog').getByRole('button', { name: '确定' }));
+  await confirmDialog(page);
   const result = frontPage(page);
   await expect(result.locator('.pay-result__text')).toHaveText('支付成功');
   await tap(page, result.getByRole('button', { name: '我的拼团' }));
@@ -88,7 +95,7 @@ test('opens a group, pays it, and a second member joins it until both see it suc
   await expect(join.locator('.vo-address-item')).toContainText('龙井路 18 号');
   // The wallet is short; the order made stays, and the next tap pays it at the cashier.
   await tap(other, join.getByRole('button', { name: '提交订单' }));
-  await tap(other, other.locator('.van-dialog').getByRole('button', { name: '确定' }));
+  await confirmDialog(other);
   await expect(other.locator('.van-toast', { hasText: '钱包余额不足' })).toBeVisible();
   await tap(other, join.getByRole('button', { name: '提交订单' }));
   const cashier = frontPage(other);

@@ -1,15 +1,11 @@
-import { allowMultipleToast, closeToast, showToast } from 'vant';
-import type { ToastWrapperInstance } from 'vant/es/toast/types';
-// The toast's style without the icon font, which only the success and failure toasts draw: the
-// font alone weighs more than the rest of the first page's style.
-import 'vant/es/style/base.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/toast/index.css';
+import type { ToastOptions } from 'vant';
+// The toast's own count of what stops taps, shared with the toast once its code is in.
+import { lockClick } from 'vant/es/toast/lock-click';
+import './stopped-taps.css';
 import { appConfig } from '@/app/config';
 import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
+import { createToastSlot, type DrawnToast } from './toast-slot';
 
 // The kit's services for a phone browser.
 
@@ -19,15 +15,46 @@ function loadIconStyle(): void {
   iconStyle ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')]);
 }
 
-allowMultipleToast();
-let loadingToast: ToastWrapperInstance | undefined;
-let lastToast: ToastWrapperInstance | undefined;
+let toastCode: Promise<typeof import('./toast')> | undefined;
+/** The toast code, loaded once; asked for again at the next toast when it did not arrive. */
+function loadToastCode(): Promise<typeof import('./toast')> {
+  toastCode ??= import('./toast').catch((error: unknown) => {
+    toastCode = undefined;
+    throw error;
+  });
+  return toastCode;
+}
+
+/**
+ * A message toast without the toast code (it did not arrive): the words in a dark box amid the
+ * screen, as the toast would show them.
+ */
+function plainToast(message: string, duration: number): DrawnToast {
+  const box = document.createElement('div');
+  box.setAttribute('role', 'status');
+  box.textContent = message;
+  box.style.cssText =
+    'position:fixed;top:50%;left:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;' +
+    'padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;' +
+    'line-height:20px;text-align:center;word-break:break-word;';
+  document.body.appendChild(box);
+  const timer = duration > 0 ? setTimeout(() => box.remove(), duration) : undefined;
+  return {
+    close() {
+      clearTimeout(timer);
+      box.remove();
+    },
+  };
+}
+
+const messageSlot = createToastSlot(loadToastCode, lockClick);
+const loadingSlot = createToastSlot(loadToastCode, lockClick);
 
 const feedback: KitServices['feedback'] = {
   showToast(o) {
     if (o.icon === 'success' || o.icon === 'error') loadIconStyle();
-    lastToast?.close();
-    lastToast = showToast({
+    const duration = o.duration ?? 1500;
+    const options: ToastOptions = {
       message: o.title,
       type:
         o.icon === 'success'
@@ -38,26 +65,26 @@ const feedback: KitServices['feedback'] = {
               ? 'loading'
               : 'text',
       forbidClick: o.mask === true,
-      duration: o.duration ?? 1500,
+      duration,
       wordBreak: 'break-word',
+    };
+    messageSlot.show(({ showToast }) => showToast(options), {
+      plain: () => plainToast(o.title, duration),
+      stopsTaps: options.forbidClick,
     });
   },
   hideToast() {
-    lastToast?.close();
-    lastToast = undefined;
+    messageSlot.hide();
   },
   showLoading(o) {
-    loadingToast?.close();
-    loadingToast = showToast({
-      type: 'loading',
-      message: o.title ?? '',
-      forbidClick: o.mask !== false,
-      duration: 0,
-    });
+    const forbidClick = o.mask !== false;
+    loadingSlot.show(
+      ({ showToast }) => showToast({ type: 'loading', message: o.title ?? '', forbidClick, duration: 0 }),
+      { stopsTaps: forbidClick },
+    );
   },
   hideLoading() {
-    loadingToast?.close();
-    loadingToast = undefined;
+    loadingSlot.hide();
   },
   async showModal(o) {
     const options = {
@@ -378,5 +405,3 @@ export function createWebServices(): KitServices {
     },
   };
 }
-
-export { closeToast };

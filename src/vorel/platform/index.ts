@@ -1,6 +1,7 @@
 import { kit } from '@/kit';
+import type { PaymentMethod } from '@/types/pay';
+import { NETWORK_FAILURE_TEXT } from '../request/failure-texts';
 import { offersWechatLogin, platformName, type PlatformName } from './name';
-import { pay } from './pay';
 import { useProvider } from './provider';
 import { share } from './share';
 
@@ -8,6 +9,19 @@ export type { PlatformName } from './name';
 export { setPlatformName } from './name';
 
 const NAVBAR_HEIGHT = 44;
+
+/**
+ * Starts paying a pay order (see `./pay`). The payment's code is loaded at the first payment, which
+ * waits for a reply from the server anyway; `done` settles when the flow has ended. When the code
+ * cannot be loaded the member reads why, and the pay button works again at the next tap.
+ */
+function pay(method: PaymentMethod, orderType: string, payOrderId: number | string, goback = false) {
+  const done = import('./pay').then(
+    (flow) => flow.pay(method, orderType, payOrderId, goback).done,
+    () => kit.showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' }),
+  );
+  return { done };
+}
 
 /** Platform facts and services: the messaging-service provider, payment and sharing. */
 export const $platform = {

@@ -38,6 +38,8 @@ const addressField = (app: PageDriver) => (app.findAll('.ambassador__address')[0
 beforeAll(async () => {
   await loadPage(PAGE)();
   await loadPage('pages/pay/result')();
+  // The payment's code, which the app loads at the first payment.
+  await import('@/vorel/platform/pay');
 }, 30_000);
 
 beforeEach(() => {
