@@ -74,3 +74,18 @@ test('takes a coupon once from the member page; a second take is refused with th
   await tap(page, take);
   await expect(toast(page, '您已领取过该优惠券')).toBeVisible();
 });
+
+test('fits a one-to-the-width coupon with its spacing inside its block and the screen', async ({ page }) => {
+  await page.goto('/#/pages/index/page?id=1');
+  const shown = frontPage(page);
+  const block = shown.locator('.vo-coupon-block').filter({ has: page.locator('.vu-coupon--lg') });
+  await expect(block.locator('.vo-coupon-block__card')).toHaveCount(2);
+  const edges = await block.evaluate((row) => {
+    const card = row.querySelector('.vo-coupon-block__card')!.getBoundingClientRect();
+    const box = row.getBoundingClientRect();
+    return { left: card.left, right: card.right, rowLeft: box.left, rowRight: box.right, screen: innerWidth };
+  });
+  expect(edges.left).toBeGreaterThan(edges.rowLeft);
+  expect(edges.right).toBeLessThanOrEqual(edges.rowRight);
+  expect(edges.right).toBeLessThanOrEqual(edges.screen);
+});

@@ -88,7 +88,7 @@ describe('browsing history', () => {
     expect(titles(app)).toHaveLength(10);
     expect(app.toasts()).toEqual(['系统异常']);
 
-    await app.tap('上拉加载更多');
+    await app.tap('加载失败，点击重新加载');
     expect(titles(app)).toHaveLength(20);
     expect(pages.map(pageAsked)).toEqual(['1', '2']);
   });

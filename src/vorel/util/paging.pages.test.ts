@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
 import { answer, envelope } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 import { order, signIn } from '../../../tests/fixtures/orders';
@@ -114,6 +115,32 @@ describe.each(Object.entries(LISTS))('paged list: %s', (_name, list) => {
     const app = await mountPage(list.route, list.query);
     await app.flush();
     expect(serve.asked.length).toBeGreaterThan(0);
+    expect(app.text()).not.toContain(list.empty);
+  });
+});
+
+/** The ways page 1 fails to arrive: no answer at all, a failing status, a refusal in the reply. */
+const FAILURES: [string, (path: string) => void][] = [
+  ['a network failure', (path) => answer('get', path, () => HttpResponse.error(), { once: true })],
+  ['a failing status', (path) => answer('get', path, {}, { status: 502, once: true })],
+  ['a refused reply', (path) => answer('get', path, envelope(null, 500, '系统异常'), { once: true })],
+];
+
+describe.each(
+  Object.entries(LISTS).map(([name, list], i) => [name, list, ...FAILURES[i % FAILURES.length]] as const),
+)('paged list whose page 1 fails: %s', (_name, list, failure, failPageOne) => {
+  it(`does say so on ${failure} and draw the records on a tap of the failure line`, async () => {
+    const serve = answerWith(list.path, (id, marker) => (list.shape ?? record)(id, marker));
+    failPageOne(list.path);
+    const app = await mountPage(list.route, list.query);
+    await app.waitFor(() => app.text().includes('加载失败，点击重新加载'), 'the failure line');
+    expect(app.text()).not.toContain(list.empty);
+    expect(serve.asked).toHaveLength(0);
+
+    await app.tap('加载失败，点击重新加载');
+    await app.waitFor(() => app.text().includes('记录1'), 'the first records');
+    expect(serve.asked.map((request) => request.query.pageNo)).toEqual(['1']);
+    expect(app.text()).not.toContain('加载失败');
     expect(app.text()).not.toContain(list.empty);
   });
 });

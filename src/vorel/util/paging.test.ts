@@ -20,6 +20,10 @@ function scripted() {
 }
 
 const page = (list: number[], total: number): Reply => ({ code: 0, data: { list, total }, msg: '' });
+const FAILURES: [string, Reply][] = [
+  ['a refused page', { code: 500, data: null, msg: '系统异常' } as unknown as Reply],
+  ['a transport failure', false],
+];
 
 describe('usePager', () => {
   it('does replace with page 1, append later pages and end when the list reaches the total', async () => {
@@ -60,24 +64,44 @@ describe('usePager', () => {
     expect(s.asked.map((q) => q.pageNo)).toEqual([1, 2]);
   });
 
-  it.each([
-    ['a refused page', { code: 500, data: null, msg: '系统异常' } as unknown as Reply],
-    ['a transport failure', false as const],
-  ])('does keep the list and ask for the same page again after %s', async (_case, failure) => {
-    const s = scripted();
-    const pager = usePager(s.fetchPage, 5);
-    void pager.reload();
-    await s.answerNext(page([1, 2, 3, 4, 5], 12));
-    void pager.loadMore();
-    await s.answerNext(failure);
-    expect(pager.state.list).toEqual([1, 2, 3, 4, 5]);
-    expect(pager.state.loadStatus).toBe('more');
+  it.each(FAILURES)(
+    'does keep the list, mark the page failed and ask for it again after %s',
+    async (_case, failure) => {
+      const s = scripted();
+      const pager = usePager(s.fetchPage, 5);
+      void pager.reload();
+      await s.answerNext(page([1, 2, 3, 4, 5], 12));
+      void pager.loadMore();
+      await s.answerNext(failure);
+      expect(pager.state.list).toEqual([1, 2, 3, 4, 5]);
+      expect(pager.state.loadStatus).toBe('failed');
 
-    void pager.loadMore();
-    await s.answerNext(page([6, 7, 8, 9, 10], 12));
-    expect(s.asked.map((q) => q.pageNo)).toEqual([1, 2, 2]);
-    expect(pager.state.list).toHaveLength(10);
-  });
+      void pager.loadMore();
+      expect(pager.state.loadStatus).toBe('loading');
+      await s.answerNext(page([6, 7, 8, 9, 10], 12));
+      expect(s.asked.map((q) => q.pageNo)).toEqual([1, 2, 2]);
+      expect(pager.state.list).toHaveLength(10);
+      expect(pager.state.loadStatus).toBe('more');
+    },
+  );
+
+  it.each(FAILURES)(
+    'does say page 1 failed and ask page 1 again on the next load after %s',
+    async (_case, failure) => {
+      const s = scripted();
+      const pager = usePager(s.fetchPage, 2);
+      void pager.reload();
+      await s.answerNext(failure);
+      expect(pager.state.loadStatus).toBe('failed');
+      expect(pager.state.empty).toBe(false);
+
+      void pager.loadMore();
+      await s.answerNext(page([1, 2], 4));
+      expect(s.asked.map((q) => q.pageNo)).toEqual([1, 1]);
+      expect(pager.state.list).toEqual([1, 2]);
+      expect(pager.state.loadStatus).toBe('more');
+    },
+  );
 
   it('does drop a reply for the list it had before a reload', async () => {
     const s = scripted();
@@ -128,6 +152,7 @@ describe('usePager', () => {
     ['page 1 failed', [false as const], false],
     ['page 1 was refused', [{ code: 500, data: null, msg: '系统异常' } as unknown as Reply], false],
     ['page 1 holds nothing', [page([], 0)], true],
+    ['a reload of the empty list failed', [page([], 0), 'reload' as const, false as const], false],
     ['a cleared reload is on its way', [page([], 0), 'clear' as const], false],
   ])('does show the empty view only when page 1 arrived empty: %s', async (_case, steps, empty) => {
     const s = scripted();
@@ -135,6 +160,7 @@ describe('usePager', () => {
     void pager.reload();
     for (const step of steps) {
       if (step === 'clear') void pager.reload({ clear: true });
+      else if (step === 'reload') void pager.reload();
       else await s.answerNext(step);
     }
     expect(pager.state.empty).toBe(empty);

@@ -3,8 +3,14 @@ import type { ApiResponse, PageQuery, PageResult } from '@/types/api';
 import type { Pagination } from './format';
 import { arrayOrEmpty } from './shape';
 
-/** What a paged list's footer shows: nothing yet, a page on its way, more to load, or the end. */
-export type LoadStatus = '' | 'loading' | 'more' | 'noMore';
+/**
+ * What a paged list's footer shows: nothing yet, a page on its way, more to load, the end, or a page
+ * that did not arrive (a tap or the next reach-bottom asks for it again).
+ */
+export type LoadStatus = '' | 'loading' | 'more' | 'noMore' | 'failed';
+
+/** The footer's line for a page that did not arrive, in the words of the app's other failed loads. */
+export const LOAD_FAILED_TEXT = '加载失败，点击重新加载';
 
 export type PageFetcher<T> = (query: PageQuery) => Promise<ApiResponse<PageResult<T>> | false>;
 
@@ -22,8 +28,8 @@ export type PagerState<T> = Pagination<T> & {
   /** True once page 1 of the current list has arrived. */
   arrived: boolean;
   /**
-   * True only when page 1 arrived and holds nothing: the one case for the empty view ("暂无…"). A
-   * failed load is never shown as an empty list.
+   * True only when page 1 arrived and holds nothing and no load failed since: the one case for the
+   * empty view ("暂无…"). A failed load is never shown as an empty list, but as a failed footer.
    */
   readonly empty: boolean;
 };
@@ -45,8 +51,8 @@ export interface Pager<T> {
 /**
  * One paged list: page 1 replaces the shown list, later pages append, and more pages exist while the
  * list is shorter than `total`. Only one page is asked for at a time; a reply for a list that has been
- * reloaded since (another tab, a pull-down, a new sort) is dropped; a page that failed is asked for
- * again next time, so no page of results is ever skipped. `prepare` runs on every arriving record
+ * reloaded since (another tab, a pull-down, a new sort) is dropped; a page that failed leaves the
+ * footer failed and is asked for again next time, so no page of results is ever skipped. `prepare` runs on every arriving record
  * before it is shown.
  */
 export function usePager<T>(
@@ -62,7 +68,7 @@ export function usePager<T>(
     loadStatus: '',
     arrived: false,
     get empty(): boolean {
-      return this.arrived && this.list.length === 0;
+      return this.arrived && this.list.length === 0 && (this.loadStatus as LoadStatus) !== 'failed';
     },
   }) as PagerState<T>;
   // Bumped by every reload, so a reply for the list before it is recognised and dropped.
@@ -73,15 +79,14 @@ export function usePager<T>(
 
   async function ask(pageNo: number): Promise<boolean> {
     const askedFor = generation;
-    const statusBefore = state.loadStatus;
     open = true;
     state.loadStatus = 'loading';
     const reply = await fetchPage({ pageNo, pageSize: state.pageSize });
     if (askedFor !== generation) return false;
     open = false;
     if (reply === false || reply.code !== 0) {
-      // The page is asked for again on the next reach-bottom.
-      state.loadStatus = statusBefore === 'loading' ? '' : statusBefore;
+      // The footer says so; its tap or the next reach-bottom asks for the same page again.
+      state.loadStatus = 'failed';
       return false;
     }
     const records = arrayOrEmpty<T>(reply.data?.list).map(prepare);

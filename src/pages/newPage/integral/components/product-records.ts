@@ -79,12 +79,15 @@ export function useProductRecords(kind: RecordKind) {
     reload(true);
   }
 
-  onLoad(() => reload());
-  onReachBottom(() => {
+  /** The next page, or the one that did not arrive, and the badges. */
+  function loadMore(): void {
     if (pager.state.loadStatus === 'noMore') return;
     void pager.loadMore();
     void loadBadges();
-  });
+  }
 
-  return { state: pager.state, badges, flag, changeTab, reload };
+  onLoad(() => reload());
+  onReachBottom(loadMore);
+
+  return { state: pager.state, badges, flag, changeTab, reload, loadMore };
 }
