@@ -1,4 +1,5 @@
 import { request } from '@/vorel/request';
+import { HOME_DATA_PATH } from '@/vorel/request/early';
 import type { RequestResult } from '@/vorel/request/types';
 
 /** The filter or body object a caller hands to a key; most keys accept nothing as "no filter". */
@@ -54,7 +55,7 @@ function getPointRecords(path: string): ShopApiCall {
  */
 export const shopApi = {
   /** Home page data, brand blocks, banners of a position, articles and configuration values by key. */
-  homeData: getQuery('/home/data'),
+  homeData: getQuery(HOME_DATA_PATH),
   homeBranda: getQuery('/home/brand'),
   bannerPage: getQuery('/promotion/banner/list'),
   articleGet: getQuery('/promotion/article/get'),

@@ -18,9 +18,9 @@ interface EarlyCall {
 
 const calls = new Map<string, EarlyCall>();
 
-/** The shop settings: the app asks for them at every start. */
+/** The shop settings' address (the system API's): the app asks for them at every start. */
 export const SETTINGS_PATH = '/system/app/init';
-/** The home tab's data: asked for when the app opens at the home tab. */
+/** The home tab's data's address (the shop API's): asked for when the app opens at the home tab. */
 export const HOME_DATA_PATH = '/home/data';
 
 function joinPath(path: string): string {
