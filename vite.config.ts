@@ -119,6 +119,12 @@ const fileOf = (page: string) => path.join(SOURCE_ROOT, page.replace(/^\/src\//,
 const TOAST = '/src/kit/web/toast.ts';
 const TOAST_OWN = /[\\/]src[\\/]kit[\\/]web[\\/]toast\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]toast[\\/]/;
 
+/**
+ * Code the app loads on its first use, kept out of the start but fetched with the next pages once
+ * the first page is idle, so that a member's first toast, mask or payment waits for no round trip.
+ */
+const FIRST_USE = [TOAST, '/src/vorel/platform/pay.ts'];
+
 const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
 const startSets = new WeakMap<
   object,
@@ -257,7 +263,7 @@ function preloadEntryPage(): Plugin {
           ...[...entry.scripts].flatMap((f) => link(f, { rel: 'modulepreload' })),
           ...[...entry.styles].flatMap((f) => link(f, { rel: 'preload', as: 'style' })),
         ];
-        const later = NEXT_PAGES.flatMap((id) => {
+        const later = [...NEXT_PAGES, ...FIRST_USE].flatMap((id) => {
           const next = filesOfPage(chunks, id);
           return [...next.scripts, ...next.styles].filter((f) => !linked.has(f) && !html.includes(`/${f}"`));
         });
