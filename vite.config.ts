@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { vantPartsOf } from './scripts/vant-parts.ts';
 
 interface ModuleGraph {
@@ -233,22 +233,8 @@ function preloadEntryPage(): Plugin {
           ];
         };
         // The start's calls go out as soon as their script is in, whatever else is still loading.
+        const callTags: HtmlTagDescriptor[] = [];
         const calls = chunks.find((c) => c.facadeModuleId === fileOf(START_CALLS));
-        const callTags = calls
-          ? [
-              {
-                tag: 'script',
-                attrs: {
-                  type: 'module',
-                  async: true,
-                  crossorigin: true,
-                  fetchpriority: 'high',
-                  src: `./${calls.fileName}`,
-                },
-                injectTo: 'head-prepend' as const,
-              },
-            ]
-          : [];
         if (calls) {
           linked.add(calls.fileName);
           // The entry imports from it as well; its own tag would only wait for the libraries.
@@ -256,6 +242,17 @@ function preloadEntryPage(): Plugin {
             new RegExp(`\\s*<script[^>]*src="\\./${calls.fileName.replace(/[.]/g, '\\.')}"[^>]*></script>`),
             '',
           );
+          callTags.push({
+            tag: 'script',
+            attrs: {
+              type: 'module',
+              async: true,
+              crossorigin: true,
+              fetchpriority: 'high',
+              src: `./${calls.fileName}`,
+            },
+            injectTo: 'head-prepend',
+          });
         }
         const entry = filesOfPage(chunks, ENTRY_PAGE);
         const tags = [

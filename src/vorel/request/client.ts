@@ -4,15 +4,13 @@ import { settings } from '@/vorel/config';
 import { holdRequestLoading, type LoadingHold } from './loading';
 import { withQuery } from './query';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
-import { takeEarlyReply, type EarlyReply } from './early';
+import { takeEarlyReply } from './early';
 import { session } from './session';
-import { ReplyFailure, send } from './transport';
+import { send } from './transport';
 import type { RequestOptions, RequestResult } from './types';
+import { joinUrl, ReplyFailure } from './wire';
 
-/** Joins a path to a base address with exactly one "/" between them. */
-export function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export { joinUrl };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,19 +22,6 @@ function failureRecordOf(error: unknown, call: RequestCall): FailureRecord | und
   }
   if (error instanceof Error) return { message: error.message };
   return undefined;
-}
-
-/** A call sent before the app ran, read as the client would have read it: its body, or why it failed. */
-function earlyOutcome(reply: EarlyReply): { body: unknown } | { failure: FailureRecord } {
-  if ('failure' in reply) return { failure: { message: reply.failure } };
-  if (reply.status >= 200 && reply.status < 300) return { body: reply.body };
-  return {
-    failure: {
-      status: reply.status,
-      message: `Request failed with status code ${reply.status}`,
-      body: reply.body,
-    },
-  };
 }
 
 function safeFailure(record: FailureRecord | undefined): false {
@@ -102,20 +87,12 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
     const plain = method === 'GET' && (params === undefined || Object.keys(params).length === 0);
     const early = plain ? takeEarlyReply(url, session().token()) : undefined;
     let body: unknown;
-    if (early) {
-      const outcome = earlyOutcome(await early);
-      if ('failure' in outcome) {
-        dropToastsIfLeft();
-        return safeFailure({ call, ...outcome.failure });
-      }
-      body = outcome.body;
-    } else {
-      try {
-        body = await send(withQuery(url, params), method, method === 'GET' ? undefined : options.data);
-      } catch (error) {
-        dropToastsIfLeft();
-        return safeFailure(failureRecordOf(error, call));
-      }
+    try {
+      body = await (early ??
+        send(withQuery(url, params), method, method === 'GET' ? undefined : options.data));
+    } catch (error) {
+      dropToastsIfLeft();
+      return safeFailure(failureRecordOf(error, call));
     }
     dropToastsIfLeft();
     return await handleReply(body, call);

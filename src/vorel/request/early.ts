@@ -7,13 +7,11 @@
 import { settings } from '@/vorel/config';
 import { SIGN_IN_STORAGE_KEY } from './session';
 import { REQUEST_TIMEOUT } from './timeout';
-
-/** What came back for a call sent early: a reply with its status and body, or no reply at all. */
-export type EarlyReply = { status: number; body: unknown } | { failure: string };
+import { ACCEPT, joinUrl, lostReply, readReply, ReplyFailure } from './wire';
 
 interface EarlyCall {
   token: string;
-  reply: Promise<EarlyReply>;
+  reply: Promise<unknown>;
 }
 
 const calls = new Map<string, EarlyCall>();
@@ -22,10 +20,6 @@ const calls = new Map<string, EarlyCall>();
 export const SETTINGS_PATH = '/system/app/init';
 /** The home tab's data's address (the shop API's): asked for when the app opens at the home tab. */
 export const HOME_DATA_PATH = '/home/data';
-
-function joinPath(path: string): string {
-  return `${settings.apiBase.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
 
 /** The access token the app will start with: the one its stored user store holds. */
 function storedToken(): string {
@@ -44,48 +38,40 @@ function opensAtHome(location: Location): boolean {
   return hash === '' || hash === 'pages/index/index';
 }
 
-/** A body as the app's HTTP client reads it: JSON where it parses, else the text itself. */
-export function replyBodyOf(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
-function send(path: string, token: string): Promise<EarlyReply> {
+/** The reply's body, as the app's client resolves it; rejects with a ReplyFailure as it does. */
+async function send(url: string, token: string): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT);
-  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  const headers: Record<string, string> = { Accept: ACCEPT };
   if (token) headers.Authorization = `Bearer ${token}`;
-  return fetch(joinPath(path), { headers, signal: controller.signal })
-    .then(async (response): Promise<EarlyReply> => ({
-      status: response.status,
-      body: replyBodyOf(await response.text()),
-    }))
-    .catch((error: unknown): EarlyReply => ({
-      failure: controller.signal.aborted
-        ? `timeout of ${REQUEST_TIMEOUT}ms exceeded`
-        : error instanceof Error
-          ? error.message
-          : 'Network Error',
-    }))
-    .finally(() => clearTimeout(timer));
+  try {
+    const response = await fetch(url, { headers, signal: controller.signal });
+    return readReply(response.status, await response.text());
+  } catch (error) {
+    throw error instanceof ReplyFailure ? error : lostReply(controller.signal.aborted);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Sends the start's calls; `location`: the address the app is opened at. */
 export function sendEarlyCalls(location: Location): void {
   const token = storedToken();
   const paths = opensAtHome(location) ? [SETTINGS_PATH, HOME_DATA_PATH] : [SETTINGS_PATH];
-  for (const path of paths) calls.set(joinPath(path), { token, reply: send(path, token) });
+  for (const path of paths) {
+    const url = joinUrl(settings.apiBase, path);
+    const reply = send(url, token);
+    // A failure is the app's to report when it takes the reply; one it never takes is no fault.
+    reply.catch(() => undefined);
+    calls.set(url, { token, reply });
+  }
 }
 
 /**
  * The reply of the call sent early to `url` with `token`, once: the next call to the same address
  * is sent as usual. Undefined when no such call was sent, or it went out under another sign-in.
  */
-export function takeEarlyReply(url: string, token: string): Promise<EarlyReply> | undefined {
+export function takeEarlyReply(url: string, token: string): Promise<unknown> | undefined {
   const call = calls.get(url);
   calls.delete(url);
   return call && call.token === token ? call.reply : undefined;

@@ -1,10 +1,10 @@
 // How a call travels: the HTTP client, the time limit and how a reply's body is read.
 
 import { FetchError, ofetch } from 'ofetch';
-import { replyBodyOf } from './early';
 import { session } from './session';
 import { REQUEST_TIMEOUT } from './timeout';
 import type { RequestMethod } from './types';
+import { ACCEPT, lostReply, readReply } from './wire';
 
 /** The one HTTP client of the app. */
 export const http = ofetch.create({
@@ -12,26 +12,12 @@ export const http = ofetch.create({
   retry: false,
   // Every status comes back as a reply; `send` tells a failing one by its status.
   ignoreResponseError: true,
-  headers: { Accept: 'application/json, text/plain, */*' },
+  headers: { Accept: ACCEPT },
   onRequest({ options }) {
     const token = session().token();
     if (token) options.headers.set('Authorization', `Bearer ${token}`);
   },
 });
-
-/**
- * A call that reached the network and got no usable reply: none came, in time or at all, or its
- * status failed. The message names a time-out as such; that is how the member's toast tells one.
- */
-export class ReplyFailure extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-    readonly body?: unknown,
-  ) {
-    super(message);
-  }
-}
 
 /** The browser sends forms, files and bytes as they are; any other object goes as JSON. */
 function bodyOf(data: unknown): unknown {
@@ -59,8 +45,7 @@ function readBody(response: Response, signal: AbortSignal): Promise<string> {
 export async function send(url: string, method: RequestMethod, data: unknown): Promise<unknown> {
   const clock = new AbortController();
   const timer = setTimeout(() => clock.abort(), REQUEST_TIMEOUT);
-  const lost = () =>
-    new ReplyFailure(clock.signal.aborted ? `timeout of ${REQUEST_TIMEOUT}ms exceeded` : 'Network Error');
+  const lost = () => lostReply(clock.signal.aborted);
   try {
     const body = bodyOf(data) as BodyInit | undefined;
     let response: Response;
@@ -77,12 +62,7 @@ export async function send(url: string, method: RequestMethod, data: unknown): P
     } catch {
       throw lost();
     }
-    // Read as JSON whatever the content type says, as the calls sent before the app ran are.
-    const reply = replyBodyOf(text);
-    if (!response.ok) {
-      throw new ReplyFailure(`Request failed with status code ${response.status}`, response.status, reply);
-    }
-    return reply;
+    return readReply(response.status, text);
   } finally {
     clearTimeout(timer);
   }

@@ -52,8 +52,8 @@ export interface Pager<T> {
  * One paged list: page 1 replaces the shown list, later pages append, and more pages exist while the
  * list is shorter than `total`. Only one page is asked for at a time; a reply for a list that has been
  * reloaded since (another tab, a pull-down, a new sort) is dropped; a page that failed leaves the
- * footer failed and is asked for again next time, so no page of results is ever skipped. `prepare` runs on every arriving record
- * before it is shown.
+ * footer failed and is asked for again next time, so no page of results is ever skipped. `prepare`
+ * runs on every arriving record before it is shown.
  */
 export function usePager<T>(
   fetchPage: PageFetcher<T>,
