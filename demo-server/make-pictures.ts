@@ -250,7 +250,10 @@ export async function writeWebp(dir: string): Promise<string[]> {
         },
         { svg: readFileSync(path.join(dir, name), 'utf8'), quality: WEBP_QUALITY },
       );
-      writeFileSync(path.join(dir, name.replace(/\.svg$/, '.webp')), Buffer.from(data.split(',')[1], 'base64'));
+      writeFileSync(
+        path.join(dir, name.replace(/\.svg$/, '.webp')),
+        Buffer.from(data.split(',')[1], 'base64'),
+      );
     }
   } finally {
     await browser.close();

@@ -37,7 +37,9 @@ test('draws the one-column page with its banner, coupons, goods and promotions, 
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/goods/index');
 });
 
-test('draws the two-column page in balanced columns and opens a group buy from its block', async ({ page }) => {
+test('draws the two-column page in balanced columns and opens a group buy from its block', async ({
+  page,
+}) => {
   await page.goto('/#/pages/index/page?id=2');
   const shown = frontPage(page);
   await expect(shown.locator('.vo-goods-card__column--left .vo-goods-column')).not.toHaveCount(0);

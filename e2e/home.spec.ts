@@ -18,7 +18,9 @@ test('opens the search page from a finger anywhere on the home search bar', asyn
   }
 });
 
-test('shows the back-to-top button only once the home tab is scrolled away from the top', async ({ page }) => {
+test('shows the back-to-top button only once the home tab is scrolled away from the top', async ({
+  page,
+}) => {
   await page.goto('/#/pages/index/index');
   const home = frontPage(page);
   await expect(home.locator('.goods-column, .home__menu').first()).toBeVisible();

@@ -36,7 +36,11 @@ describe('app start-up', () => {
 
   it('starts with the settings and the home data asked for before the first frame, and asks for neither again', async () => {
     const init = answer('get', '/system/app/init', envelope(settings));
-    const home = answer('get', '/home/data', envelope({ recommendSpuList: [{ id: 3, name: '竹篮', price: 100 }] }));
+    const home = answer(
+      'get',
+      '/home/data',
+      envelope({ recommendSpuList: [{ id: 3, name: '竹篮', price: 100 }] }),
+    );
     answer('get', '/home/brand', envelope([]));
     askStartData('pages/index/index');
     const wrapper = start();

@@ -9,7 +9,11 @@ export interface KefuSeed {
 const greeting: KefuSeed[] = [
   { senderType: 2, contentType: 1, content: '您好，欢迎光临，有什么可以帮您？' },
   { senderType: 1, contentType: 1, content: '请问下单后多久发货？' },
-  { senderType: 2, contentType: 1, content: '一般在付款后 48 小时内发货，详情见 https://example.com/help/shipping 。[微笑]' },
+  {
+    senderType: 2,
+    contentType: 1,
+    content: '一般在付款后 48 小时内发货，详情见 https://example.com/help/shipping 。[微笑]',
+  },
 ];
 
 export const kefuSeed: Record<number, KefuSeed[]> = {

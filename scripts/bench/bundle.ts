@@ -304,7 +304,9 @@ export async function bundleReport(): Promise<BundleReport> {
   ]);
 
   // The goods detail (where a goods card leads): its chunk, what it imports, their style.
-  const detailChunk = [...facts.chunks.values()].find((c) => c.modules.some((id) => pagePath(id) === DETAIL_PAGE));
+  const detailChunk = [...facts.chunks.values()].find((c) =>
+    c.modules.some((id) => pagePath(id) === DETAIL_PAGE),
+  );
   const detailScripts = closure(detailChunk ? [detailChunk.fileName] : [], facts.chunks);
   const detailFiles = [
     ...detailScripts,

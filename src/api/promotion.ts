@@ -41,12 +41,20 @@ export function getSeckillConfigList() {
 
 /** One page of flash-sale activities. */
 export function getSeckillActivityPage(params: { id: number; pageNo: number; pageSize: number }) {
-  return request<PageResult<SeckillActivity>>({ url: 'promotion/seckill-activity/page', method: 'GET', params });
+  return request<PageResult<SeckillActivity>>({
+    url: 'promotion/seckill-activity/page',
+    method: 'GET',
+    params,
+  });
 }
 
 /** One flash-sale activity with the prices and stocks of its SKUs. */
 export function getSeckillActivityDetail(id: number | string) {
-  return request<SeckillActivity>({ url: 'promotion/seckill-activity/get-detail', method: 'GET', params: { id } });
+  return request<SeckillActivity>({
+    url: 'promotion/seckill-activity/get-detail',
+    method: 'GET',
+    params: { id },
+  });
 }
 
 /** One group-buy activity with the group prices of its SKUs. */

@@ -11,7 +11,13 @@ import type {
 } from '@/types/trade';
 import type { PageResult } from '@/types/api';
 import type { TradeConfig } from '@/types/trade';
-import type { AfterSale, AfterSaleCreateRequest, AfterSaleLog, AfterSalePageQuery, ExpressTrack } from '@/types/trade';
+import type {
+  AfterSale,
+  AfterSaleCreateRequest,
+  AfterSaleLog,
+  AfterSalePageQuery,
+  ExpressTrack,
+} from '@/types/trade';
 
 /** The member's orders counted by state; refreshed in the background, so without the loading mask. */
 export function getOrderCount() {
@@ -102,7 +108,11 @@ export function cancelAfterSale(id: number | string) {
 
 /** The progress entries of one after-sale request, in the server's order. */
 export function getAfterSaleLogList(afterSaleId: number | string) {
-  return request<AfterSaleLog[]>({ url: '/trade/after-sale-log/list', method: 'GET', params: { afterSaleId } });
+  return request<AfterSaleLog[]>({
+    url: '/trade/after-sale-log/list',
+    method: 'GET',
+    params: { afterSaleId },
+  });
 }
 
 /** The return parcel of an after-sale request. */
@@ -112,5 +122,9 @@ export function deliveryAfterSale(data: Record<string, unknown>) {
 
 /** The carrier's tracking entries of an order's parcel. */
 export function getOrderExpressTrackList(id: number | string) {
-  return request<ExpressTrack[]>({ url: '/trade/order/get-express-track-list', method: 'GET', params: { id } });
+  return request<ExpressTrack[]>({
+    url: '/trade/order/get-express-track-list',
+    method: 'GET',
+    params: { id },
+  });
 }

@@ -8,7 +8,8 @@ import { describe, expect, it } from 'vitest';
 // the path the code names, without its leading "static/".
 
 const ROOT = path.resolve(__dirname, '../..');
-const PICTURE = /(?<=['"`(])(?:\/|\.\.\/)*(?:static|pages)\/[^'"`()\s]+?\.(?:png|svg|jpe?g|gif|webp)(?=['"`)])/g;
+const PICTURE =
+  /(?<=['"`(])(?:\/|\.\.\/)*(?:static|pages)\/[^'"`()\s]+?\.(?:png|svg|jpe?g|gif|webp)(?=['"`)])/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

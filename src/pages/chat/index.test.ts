@@ -13,7 +13,9 @@ function serveConversation(texts: string[]) {
   return answer('get', PAGE, ({ query }: SeenRequest) => {
     const size = Number(query.pageSize);
     const from = (Number(query.pageNo) - 1) * size;
-    const newestFirst = texts.map((content, i) => ({ id: i + 1, contentType: 1, content, senderType: 1 })).reverse();
+    const newestFirst = texts
+      .map((content, i) => ({ id: i + 1, contentType: 1, content, senderType: 1 }))
+      .reverse();
     return envelope({ list: newestFirst.slice(from, from + size), total: texts.length });
   });
 }
@@ -42,7 +44,9 @@ function serveMessages(messages: Partial<KefuMessage>[]) {
   return answer('get', PAGE, ({ query }: SeenRequest) => {
     const size = Number(query.pageSize);
     const from = (Number(query.pageNo) - 1) * size;
-    const newestFirst = messages.map((m, i) => ({ id: i + 1, contentType: 1, senderType: 2, ...m })).reverse();
+    const newestFirst = messages
+      .map((m, i) => ({ id: i + 1, contentType: 1, senderType: 2, ...m }))
+      .reverse();
     return envelope({ list: newestFirst.slice(from, from + size), total: messages.length });
   });
 }
@@ -272,7 +276,11 @@ describe('customer-service chat', () => {
       serveMessages([{ content: '您好' }]);
       const app = await open();
       let release: (() => void) | undefined;
-      const polls = answer('get', PAGE, () => new Promise((resolve) => (release = () => resolve(new Response(null, { status: 500 })))));
+      const polls = answer(
+        'get',
+        PAGE,
+        () => new Promise((resolve) => (release = () => resolve(new Response(null, { status: 500 })))),
+      );
       await app.advance(3000);
       await app.advance(10_000);
       expect(polls).toHaveLength(1);

@@ -23,9 +23,7 @@ const linesOf = (el: Element, selector: string) =>
   Array.from(el.querySelectorAll(selector), (n) => squeeze(n.textContent)).join('|');
 
 beforeAll(async () => {
-  await Promise.all(
-    ['goods', 'order', 'team'].map((p) => loadPage(`pages/commission/${p}`)()),
-  );
+  await Promise.all(['goods', 'order', 'team'].map((p) => loadPage(`pages/commission/${p}`)()));
   await import('@/vorel/components/vo-share-modal/vo-share-modal.vue');
 }, 30_000);
 
@@ -45,18 +43,22 @@ describe('promotion goods', () => {
   /** Ranges answered only when `release` is called, so the goods draw before their commission. */
   function serveRanges(ranges: Record<string, [number, number] | 'fail'>) {
     const waiting: (() => void)[] = [];
-    const asked = answer('get', '/trade/brokerage-record/get-product-brokerage-price', ({ query }: SeenRequest) => {
-      const range = ranges[query.spuId];
-      return new Promise((resolve) => {
-        waiting.push(() =>
-          resolve(
-            range === 'fail' || !range
-              ? envelope(null, 500, '系统繁忙')
-              : envelope({ brokerageMinPrice: range[0], brokerageMaxPrice: range[1] }),
-          ),
-        );
-      });
-    });
+    const asked = answer(
+      'get',
+      '/trade/brokerage-record/get-product-brokerage-price',
+      ({ query }: SeenRequest) => {
+        const range = ranges[query.spuId];
+        return new Promise((resolve) => {
+          waiting.push(() =>
+            resolve(
+              range === 'fail' || !range
+                ? envelope(null, 500, '系统繁忙')
+                : envelope({ brokerageMinPrice: range[0], brokerageMaxPrice: range[1] }),
+            ),
+          );
+        });
+      },
+    );
     return { asked, release: () => waiting.splice(0).forEach((go) => go()) };
   }
 
@@ -145,7 +147,9 @@ describe('distribution orders', () => {
   const rows = (app: PageDriver) =>
     app
       .findAll('.commission-order__record')
-      .map((n) => linesOf(n, '.commission-order__top > span, .commission-order__title, .commission-order__time'));
+      .map((n) =>
+        linesOf(n, '.commission-order__top > span, .commission-order__title, .commission-order__time'),
+      );
   const totals = (app: PageDriver) => app.findAll('.commission-order__totals')[0].textContent;
 
   function serveRecords() {
@@ -206,7 +210,9 @@ describe('my commission team', () => {
 
   function serveTeam() {
     const first = Array.from({ length: 10 }, (_, i) => member(i + 1));
-    const second = [member(21, { brokerageUserCount: undefined, orderCount: undefined, brokeragePrice: undefined })];
+    const second = [
+      member(21, { brokerageUserCount: undefined, orderCount: undefined, brokeragePrice: undefined }),
+    ];
     return servePages('/trade/brokerage-user/page', (q) => (q.level === '2' ? second : first));
   }
 
@@ -220,16 +226,24 @@ describe('my commission team', () => {
     const app = await mountPage('/pages/commission/team');
     expect(summary).toHaveLength(1);
     expect(squeeze(app.findAll('.commission-team__count')[0].textContent)).toBe('11 人');
-    expect(app.findAll('.commission-team__level').map((n) => n.textContent)).toEqual([' 一级(10) ', ' 二级(1) ']);
+    expect(app.findAll('.commission-team__level').map((n) => n.textContent)).toEqual([
+      ' 一级(10) ',
+      ' 二级(1) ',
+    ]);
     expect(
-      linesOf(app.findAll('.commission-team__member')[0], '.commission-team__who > div, .commission-team__figures > div'),
+      linesOf(
+        app.findAll('.commission-team__member')[0],
+        '.commission-team__who > div, .commission-team__figures > div',
+      ),
     ).toBe('队员1|加入时间: 2026-01-02 08:05:09|1人|2单|12.80元');
     await app.reachBottom();
     expect(names(app)).toHaveLength(10);
 
     await app.tap(' 二级(1) ');
     expect(names(app)).toEqual(['队员21']);
-    expect(linesOf(app.findAll('.commission-team__member')[0], '.commission-team__figures > div')).toBe('0人|0单|0元');
+    expect(linesOf(app.findAll('.commission-team__member')[0], '.commission-team__figures > div')).toBe(
+      '0人|0单|0元',
+    );
     expect(app.findAll('.commission-team__level--on')[0].textContent).toBe(' 二级(1) ');
     expect(pages.at(-1)!.query).toMatchObject({ pageNo: '1', level: '2' });
   });
@@ -239,7 +253,10 @@ describe('my commission team', () => {
     answer('get', '/trade/brokerage-user/get-summary', envelope(null, 500, '系统繁忙'));
     const app = await mountPage('/pages/commission/team');
     expect(squeeze(app.findAll('.commission-team__count')[0].textContent)).toBe('0 人');
-    expect(app.findAll('.commission-team__level').map((n) => n.textContent)).toEqual([' 一级(0) ', ' 二级(0) ']);
+    expect(app.findAll('.commission-team__level').map((n) => n.textContent)).toEqual([
+      ' 一级(0) ',
+      ' 二级(0) ',
+    ]);
     expect(app.text()).toContain('暂无推广人数');
   });
 

@@ -5,10 +5,7 @@ import type { Spu } from '@/types/product';
 /** What a goods card knows of its goods, enough to draw the detail's top and its buy bar. */
 export type GoodsPreview = Pick<Spu, 'id' | 'name'> &
   Partial<
-    Pick<
-      Spu,
-      'picUrl' | 'title' | 'price' | 'marketPrice' | 'stock' | 'point' | 'givePoint' | 'giveGoldBean'
-    >
+    Pick<Spu, 'picUrl' | 'title' | 'price' | 'marketPrice' | 'stock' | 'point' | 'givePoint' | 'giveGoldBean'>
   >;
 
 const PREVIEW_FIELDS = [
@@ -29,7 +26,8 @@ let opening: { id: string; preview: GoodsPreview; detail: Promise<RequestResult<
 export function openingGoods(goods: GoodsPreview): void {
   const preview: GoodsPreview = { id: goods.id, name: goods.name };
   for (const field of PREVIEW_FIELDS) {
-    if (goods[field] !== undefined && goods[field] !== null) Object.assign(preview, { [field]: goods[field] });
+    if (goods[field] !== undefined && goods[field] !== null)
+      Object.assign(preview, { [field]: goods[field] });
   }
   // Without the loading mask: the detail draws what the card knew at once, and the mask of a call
   // made on the card's page would close the moment the detail comes to the front anyway.

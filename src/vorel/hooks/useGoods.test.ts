@@ -24,13 +24,38 @@ const money = { payPrice: 1000, totalPrice: 1200, refundPrice: 500 };
 
 describe('orderPriceText', () => {
   it.each<[string, TradeOrder, number | undefined, string]>([
-    ['vouchers, whatever the money and points', { id: 1, ...money, usePoint: 50, exchangeCouponNum: 2 }, 1, '2券'],
+    [
+      'vouchers, whatever the money and points',
+      { id: 1, ...money, usePoint: 50, exchangeCouponNum: 2 },
+      1,
+      '2券',
+    ],
     ['showcase shipping', { id: 1, ...money, type: 5, payPoint: 800 }, undefined, '800积分'],
-    ['a goods order paid with points', { id: 1, ...money, type: 2, payChannelCode: 'point', payPoint: 300 }, 1, '300积分'],
-    ['a voucher exchange through "point"', { id: 1, ...money, type: 6, payChannelCode: 'point', payPoint: 300 }, undefined, '￥10.00'],
+    [
+      'a goods order paid with points',
+      { id: 1, ...money, type: 2, payChannelCode: 'point', payPoint: 300 },
+      1,
+      '300积分',
+    ],
+    [
+      'a voucher exchange through "point"',
+      { id: 1, ...money, type: 6, payChannelCode: 'point', payPoint: 300 },
+      undefined,
+      '￥10.00',
+    ],
     ['the goods total in mode 1', { id: 1, ...money, usePoint: 50 }, 1, '￥12.00'],
-    ['money and points of a goods order', { id: 1, ...money, type: 1, usePoint: 50 }, undefined, '￥10.00+50积分'],
-    ['money and points of an upgrade', { id: 1, ...money, type: 7, usePoint: 50 }, undefined, '￥10.00+50积分'],
+    [
+      'money and points of a goods order',
+      { id: 1, ...money, type: 1, usePoint: 50 },
+      undefined,
+      '￥10.00+50积分',
+    ],
+    [
+      'money and points of an upgrade',
+      { id: 1, ...money, type: 7, usePoint: 50 },
+      undefined,
+      '￥10.00+50积分',
+    ],
     ['a refund with points', { id: 1, ...money, refundPoint: 30 }, undefined, '￥5.00+30积分'],
     ['money only', { id: 1, ...money }, undefined, '￥10.00'],
     ['the refund when nothing was paid', { id: 1, payPrice: 0, refundPrice: 500 }, undefined, '￥5.00'],
@@ -45,8 +70,18 @@ describe('orderItemPriceText', () => {
   it.each<[string, TradeOrder, TradeOrderItem, string]>([
     ['the order vouchers', { id: 1, exchangeCouponNum: 1, usePoint: 50 }, item, '1券'],
     ['the points of a showcase shipping', { id: 1, type: 5, payPoint: 800 }, item, '800积分'],
-    ['the line points of a goods order paid with points', { id: 1, type: 3, payChannelCode: 'point' }, item, '40积分'],
-    ['line money and line points', { id: 1, type: 6, payChannelCode: 'point', usePoint: 50 }, item, '￥6.00+40积分'],
+    [
+      'the line points of a goods order paid with points',
+      { id: 1, type: 3, payChannelCode: 'point' },
+      item,
+      '40积分',
+    ],
+    [
+      'line money and line points',
+      { id: 1, type: 6, payChannelCode: 'point', usePoint: 50 },
+      item,
+      '￥6.00+40积分',
+    ],
     ['line refund and order refund points', { id: 1, refundPoint: 30 }, item, '￥2.00+30积分'],
     ['line money', { id: 1, refundPrice: 900 }, item, '￥6.00'],
     ['the order refund when the line paid nothing', { id: 1, refundPrice: 900 }, { id: 12 }, '￥9.00'],

@@ -18,7 +18,13 @@ vi.mock('@/pages/order/list.vue', () => probe());
 vi.mock('@/pages/pay/index.vue', () => probe());
 vi.mock('@/pages/pay/result.vue', () => probe());
 
-const SIGNED = { timeStamp: '1740800000', nonceStr: 'n0nce', packageValue: 'prepay_id=wx01', signType: 'RSA', paySign: 'c2ln' };
+const SIGNED = {
+  timeStamp: '1740800000',
+  nonceStr: 'n0nce',
+  packageValue: 'prepay_id=wx01',
+  signType: 'RSA',
+  paySign: 'c2ln',
+};
 
 beforeEach(() => {
   provider.getOpenid.mockReset().mockResolvedValue('openid-9');
@@ -100,7 +106,13 @@ describe('WeChat Pay in the mini program', () => {
       { id: 7, channelCode: 'wx_lite', channelExtras: { openid: 'openid-9' } },
     ]);
     expect(app.kit.payments).toEqual([
-      { timeStamp: '1740800000', nonceStr: 'n0nce', package: 'prepay_id=wx01', signType: 'RSA', paySign: 'c2ln' },
+      {
+        timeStamp: '1740800000',
+        nonceStr: 'n0nce',
+        package: 'prepay_id=wx01',
+        signType: 'RSA',
+        paySign: 'c2ln',
+      },
     ]);
     await app.waitForPage('pages/pay/result');
     expect(app.page().options).toMatchObject({ id: '7', payState: 'success' });
@@ -217,14 +229,17 @@ describe('the native app and Alipay', () => {
     ['App', 'wechat'],
     ['App', 'alipay'],
     ['WechatMiniProgram', 'alipay'],
-  ] as const)('ends on the result "fail" when the %s %s submit brings no pay_data', async (platform, method) => {
-    submitAnswers({ status: 0 });
-    const app = await payOn(platform, method);
-    await app.waitForPage('pages/pay/result');
-    expect(app.kit.payments).toEqual([]);
-    expect(app.kit.modals).toEqual([]);
-    expect(app.page().options).toMatchObject({ payState: 'fail' });
-  });
+  ] as const)(
+    'ends on the result "fail" when the %s %s submit brings no pay_data',
+    async (platform, method) => {
+      submitAnswers({ status: 0 });
+      const app = await payOn(platform, method);
+      await app.waitForPage('pages/pay/result');
+      expect(app.kit.payments).toEqual([]);
+      expect(app.kit.modals).toEqual([]);
+      expect(app.page().options).toMatchObject({ payState: 'fail' });
+    },
+  );
 
   it('offers the Alipay link of the mini program for copying', async () => {
     const submits = submitAnswers({ pay_data: 'https://pay.example/alipay?t=1' });
@@ -232,7 +247,11 @@ describe('the native app and Alipay', () => {
 
     expect(submits.map((r) => r.body)).toEqual([{ id: 7, channelCode: 'alipay_wap', channelExtras: {} }]);
     expect(app.kit.modals).toEqual([
-      expect.objectContaining({ title: '支付宝支付', content: '复制链接到外部浏览器', confirmText: '复制链接' }),
+      expect.objectContaining({
+        title: '支付宝支付',
+        content: '复制链接到外部浏览器',
+        confirmText: '复制链接',
+      }),
     ]);
     expect(app.kit.clipboard.text).toBe('https://pay.example/alipay?t=1');
     expect(app.toasts()).toEqual(['复制成功']);
@@ -243,8 +262,20 @@ describe('a method this platform cannot pay with', () => {
   it.each([
     ['H5', 'wechat', 'pages/order/list', false, ['pages/index/index', 'pages/order/list', 'pages/pay/index']],
     ['H5', 'alipay', 'pages/order/list', false, ['pages/index/index', 'pages/order/list', 'pages/pay/index']],
-    ['WechatOfficialAccount', 'wechat', 'pages/order/list', false, ['pages/index/index', 'pages/order/list', 'pages/pay/index']],
-    ['WechatOfficialAccount', 'alipay', 'pages/order/list', false, ['pages/index/index', 'pages/order/list', 'pages/pay/index']],
+    [
+      'WechatOfficialAccount',
+      'wechat',
+      'pages/order/list',
+      false,
+      ['pages/index/index', 'pages/order/list', 'pages/pay/index'],
+    ],
+    [
+      'WechatOfficialAccount',
+      'alipay',
+      'pages/order/list',
+      false,
+      ['pages/index/index', 'pages/order/list', 'pages/pay/index'],
+    ],
     ['H5', 'wechat', 'pages/order/confirm', true, ['pages/index/index', 'pages/pay/index']],
   ] as const)('on %s hands %s to the cashier from %s', async (platform, method, from, goback, pages) => {
     const submits = submitAnswers({});

@@ -16,13 +16,7 @@ import { useProvider } from './provider';
 export type PayMethod = PaymentMethod;
 
 type PayActionName =
-  | 'wechatMiniProgramPay'
-  | 'wechatAppPay'
-  | 'alipay'
-  | 'copyPayLink'
-  | 'walletPay'
-  | 'mockPay'
-  | 'pointPay';
+  'wechatMiniProgramPay' | 'wechatAppPay' | 'alipay' | 'copyPayLink' | 'walletPay' | 'mockPay' | 'pointPay';
 
 /**
  * The pay action of each method on each platform. A method missing from a platform's row cannot be
@@ -270,6 +264,11 @@ export class PaymentFlow {
 }
 
 /** Starts paying a pay order; every payment of the app begins here. */
-export function pay(method: PaymentMethod, orderType: string, payOrderId: number | string, goback = false): PaymentFlow {
+export function pay(
+  method: PaymentMethod,
+  orderType: string,
+  payOrderId: number | string,
+  goback = false,
+): PaymentFlow {
   return new PaymentFlow(method, orderType, payOrderId, goback);
 }

@@ -59,7 +59,11 @@ describe('getList', () => {
       [entry(1, 2, null, true), entry(2, '3', 100, true)],
       { ids: [1, 2], selectedIds: [1, 2], isAllSelected: true, totalPriceSelected: 300 },
     ],
-    ['a reply without validList', undefined, { ids: [], selectedIds: [], isAllSelected: true, totalPriceSelected: 0 }],
+    [
+      'a reply without validList',
+      undefined,
+      { ids: [], selectedIds: [], isAllSelected: true, totalPriceSelected: 0 },
+    ],
     [
       'a list with items that are no entries',
       [null, entry(2, 1, 100, true), 7],
@@ -75,7 +79,10 @@ describe('getList', () => {
 
   it.each([
     ['a failed code', () => answer('get', '/trade/cart/list', envelope(null, 500, '系统异常'))],
-    ['a transport failure', () => server.use(mswHttp.get(apiUrl('/trade/cart/list'), () => HttpResponse.error()))],
+    [
+      'a transport failure',
+      () => server.use(mswHttp.get(apiUrl('/trade/cart/list'), () => HttpResponse.error())),
+    ],
   ])('keeps the list it has after %s', async (_case, fail) => {
     signIn();
     serveCart([entry(1, 2, 100, true)]);
@@ -84,7 +91,12 @@ describe('getList', () => {
     server.resetHandlers();
     fail();
     await cart.getList();
-    expect(derived(cart)).toEqual({ ids: [1], selectedIds: [1], isAllSelected: true, totalPriceSelected: 200 });
+    expect(derived(cart)).toEqual({
+      ids: [1],
+      selectedIds: [1],
+      isAllSelected: true,
+      totalPriceSelected: 200,
+    });
   });
 });
 
@@ -92,7 +104,14 @@ describe('the cart actions', () => {
   const loaded = [entry(3, 1, 100, true), entry(5, 2, 100, false)];
 
   it.each([
-    ['add', (c: Cart) => c.add({ id: 30, goods_num: '2' }), 'POST', '/trade/cart/add', { skuId: 30, count: '2' }, {}],
+    [
+      'add',
+      (c: Cart) => c.add({ id: 30, goods_num: '2' }),
+      'POST',
+      '/trade/cart/add',
+      { skuId: 30, count: '2' },
+      {},
+    ],
     [
       'update by a tap',
       (c: Cart) => c.update({ goods_id: 5, goods_num: 3, type: 1, index: 1 }),
@@ -101,7 +120,14 @@ describe('the cart actions', () => {
       { id: 5, count: 3 },
       {},
     ],
-    ['delete of two ids', (c: Cart) => c.delete([3, 5]), 'DELETE', '/trade/cart/delete', undefined, { ids: '3,5' }],
+    [
+      'delete of two ids',
+      (c: Cart) => c.delete([3, 5]),
+      'DELETE',
+      '/trade/cart/delete',
+      undefined,
+      { ids: '3,5' },
+    ],
     ['delete of one id', (c: Cart) => c.delete(3), 'DELETE', '/trade/cart/delete', undefined, { ids: '3' }],
     [
       'selectSingle of a selected entry',
@@ -140,12 +166,22 @@ describe('the cart actions', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ body, query });
     expect(reloads).toHaveLength(1);
-    expect(derived(cart)).toEqual({ ids: [7], selectedIds: [7], isAllSelected: true, totalPriceSelected: 500 });
+    expect(derived(cart)).toEqual({
+      ids: [7],
+      selectedIds: [7],
+      isAllSelected: true,
+      totalPriceSelected: 500,
+    });
   });
 
   it.each([
     ['add', (c: Cart) => c.add({ id: 30, goods_num: 1 }), 'post', '/trade/cart/add'],
-    ['update by a tap', (c: Cart) => c.update({ goods_id: 5, goods_num: 3, type: 1, index: 1 }), 'put', '/trade/cart/update-count'],
+    [
+      'update by a tap',
+      (c: Cart) => c.update({ goods_id: 5, goods_num: 3, type: 1, index: 1 }),
+      'put',
+      '/trade/cart/update-count',
+    ],
     ['delete', (c: Cart) => c.delete([3]), 'delete', '/trade/cart/delete'],
     ['selectAll', (c: Cart) => c.selectAll(false), 'put', '/trade/cart/update-selected'],
   ] as const)('%s leaves the list as it was when the server refuses', async (_case, act, method, path) => {
@@ -214,7 +250,12 @@ describe('the cart actions', () => {
 
     release();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(derived(cart)).toEqual({ ids: [5], selectedIds: [5], isAllSelected: true, totalPriceSelected: 200 });
+    expect(derived(cart)).toEqual({
+      ids: [5],
+      selectedIds: [5],
+      isAllSelected: true,
+      totalPriceSelected: 200,
+    });
   });
 
   it('empties the list locally on emptyList', () => {
@@ -247,8 +288,14 @@ describe('the stored copy "cart-store"', () => {
 
   it.each([
     ['not JSON', '{"list":[{"id":1'],
-    ['fields of the wrong kind', '{"list":"1,2","selectedIds":{},"isAllSelected":"yes","totalPriceSelected":"950"}'],
-    ['entries that are no entries', '{"list":[null,7],"selectedIds":[7],"isAllSelected":true,"totalPriceSelected":0}'],
+    [
+      'fields of the wrong kind',
+      '{"list":"1,2","selectedIds":{},"isAllSelected":"yes","totalPriceSelected":"950"}',
+    ],
+    [
+      'entries that are no entries',
+      '{"list":[null,7],"selectedIds":[7],"isAllSelected":true,"totalPriceSelected":0}',
+    ],
   ])('starts with an empty cart from a copy with %s and overwrites it', async (_case, text) => {
     signIn();
     await nextTick();

@@ -101,8 +101,7 @@ describe('search results', () => {
     const seen = serveResults();
     const app = await mountPage(RESULTS, { keyword: '茶' });
     await app.reachBottom();
-    for (const tab of [' 新品 ', ' 价格 ', ' 价格 ', ' 价格 ', ' 销量 ', ' 价格 '])
-      await app.tap(tab.trim());
+    for (const tab of [' 新品 ', ' 价格 ', ' 价格 ', ' 价格 ', ' 销量 ', ' 价格 ']) await app.tap(tab.trim());
     const sorts = seen.map(({ query: { pageNo, sortField, sortAsc, newDay } }) => ({
       pageNo,
       sortField,

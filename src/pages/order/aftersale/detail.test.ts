@@ -9,7 +9,15 @@ describe('after-sale detail', () => {
     answer(
       'get',
       '/trade/after-sale/get',
-      envelope({ id: 7, no: 'as7', status: 62, way: 20, auditReason: '已超时', refundPrice: 1990, refundPoint: 50 }),
+      envelope({
+        id: 7,
+        no: 'as7',
+        status: 62,
+        way: 20,
+        auditReason: '已超时',
+        refundPrice: 1990,
+        refundPoint: 50,
+      }),
     );
     const detail = await mountPage('/pages/order/aftersale/detail', { id: 7 });
     const steps = detail.findAll('.aftersale-detail__step');

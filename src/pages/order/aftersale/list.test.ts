@@ -19,7 +19,11 @@ const record = (id: number, status: number, fields: Partial<AfterSale> = {}): Af
 describe('after-sale list', () => {
   it('does show the status lines and offer delete only from status 50 on', async () => {
     signIn();
-    answer('get', '/trade/after-sale/page', envelope({ list: [record(1, 40), record(2, 50, { way: 20 })], total: 2 }));
+    answer(
+      'get',
+      '/trade/after-sale/page',
+      envelope({ list: [record(1, 40), record(2, 50, { way: 20 })], total: 2 }),
+    );
     const list = await mountPage('/pages/order/aftersale/list');
     const cards = list.findAll('.aftersale-card');
     expect(cards[0].textContent).toContain('仅退款等待退款');

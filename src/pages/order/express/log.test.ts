@@ -6,7 +6,11 @@ import { order, signIn } from '../../../../tests/fixtures/orders';
 describe('express tracking', () => {
   it('does show the waybill and the entries newest first', async () => {
     signIn();
-    answer('get', '/trade/order/get-detail', envelope(order(3, { status: 20, logisticsNo: 'SF1001', logisticsName: '顺丰速运' })));
+    answer(
+      'get',
+      '/trade/order/get-detail',
+      envelope(order(3, { status: 20, logisticsNo: 'SF1001', logisticsName: '顺丰速运' })),
+    );
     answer(
       'get',
       '/trade/order/get-express-track-list',

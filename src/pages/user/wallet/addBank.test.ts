@@ -188,9 +188,15 @@ describe('bank card form', () => {
     async function press(app: PageDriver, key: string) {
       const node = app
         .findAll('.add-bank__keyboard .van-key')
-        .find((k) => (k.textContent ?? '').trim() === key || (key === 'delete' && k.classList.contains('van-key--delete')));
+        .find(
+          (k) =>
+            (k.textContent ?? '').trim() === key ||
+            (key === 'delete' && k.classList.contains('van-key--delete')),
+        );
       if (!node) throw new Error(`no key ${key}`);
-      node.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: 0, clientY: 0 } as Touch] }));
+      node.dispatchEvent(
+        new TouchEvent('touchstart', { bubbles: true, touches: [{ clientX: 0, clientY: 0 } as Touch] }),
+      );
       node.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
       await app.flush();
     }

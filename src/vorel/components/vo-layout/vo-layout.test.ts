@@ -17,7 +17,9 @@ async function scrollPage(app: PageDriver, top: number) {
 }
 
 beforeAll(async () => {
-  await Promise.all(['pages/commission/order', 'pages/goods/index', 'pages/index/index'].map((p) => loadPage(p)()));
+  await Promise.all(
+    ['pages/commission/order', 'pages/goods/index', 'pages/index/index'].map((p) => loadPage(p)()),
+  );
 }, 30_000);
 
 beforeEach(signInMember);
