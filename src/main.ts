@@ -7,12 +7,14 @@ import { installSession } from '@/vorel/session';
 import { createAppPinia } from '@/vorel/store';
 import { askStartData } from '@/vorel/start-data';
 import { appConfig } from '@/app/config';
-import { keepPageAtHand } from '@/app/routes';
+import { keepPageAtHand, kitSetup } from '@/app/routes';
+import { configureKit } from '@/kit/config';
 import App from './App.vue';
 // The page the app opens at comes with the app's own code, and its data is asked for at start: a
 // start there draws the page with its data in the frame's first pass.
 import EntryPage from './pages/index/index.vue';
 
+configureKit(kitSetup);
 keepPageAtHand(appConfig.entryPagePath, EntryPage);
 const services = createWebServices();
 setKitServices(services);
