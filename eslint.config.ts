@@ -11,6 +11,7 @@ const PAGES = ['@/pages/*', '@/App.vue', '@/main'];
 const APP_PARTS = ['@/components/*'];
 const FRAMEWORK = ['@/vorel/*'];
 const API = ['@/api/*'];
+const APP = ['@/app/*', '@/app'];
 // Index imports ("@/vorel") are named exactly: a folder pattern would shut its sub-folders out for good.
 const INDEXES = ['@/pages', '@/components', '@/vorel', '@/api', '@/kit'];
 const layer = (message: string, groups: string[][], indexes: string[]) => ({
@@ -46,8 +47,8 @@ export default defineConfigWithVueTs(
   {
     ...layerFiles('src/kit'),
     rules: layer(
-      'The kit uses nothing of the app above it.',
-      [PAGES, APP_PARTS, FRAMEWORK, API],
+      'The kit uses nothing of the app above it; the app hands it its configuration and routes (configureKit).',
+      [PAGES, APP_PARTS, FRAMEWORK, API, APP, ['../app/*', '../../app/*']],
       INDEXES.slice(0, 4),
     ),
   },

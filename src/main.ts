@@ -7,9 +7,11 @@ import { installSession } from '@/vorel/session';
 import { createAppPinia } from '@/vorel/store';
 import { askStartData } from '@/vorel/start-data';
 import { appConfig } from '@/app/config';
-import { findRoute, keepPageAtHand, loadPage } from '@/app/routes';
+import { findRoute, keepPageAtHand, kitSetup, loadPage } from '@/app/routes';
+import { configureKit } from '@/kit/config';
 import App from './App.vue';
 
+configureKit(kitSetup);
 const services = createWebServices();
 setKitServices(services);
 installSession();

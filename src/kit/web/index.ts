@@ -2,7 +2,7 @@ import type { ToastOptions } from 'vant';
 // The toast's own count of what stops taps, shared with the toast once its code is in.
 import { lockClick } from 'vant/es/toast/lock-click';
 import './stopped-taps.css';
-import { appConfig } from '@/app/config';
+import { kitConfig } from '../config';
 import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
 import { createToastSlot, type DrawnToast } from './toast-slot';
@@ -289,7 +289,7 @@ function fileNameOf(url: string): string {
 async function savePicture(url: string): Promise<void> {
   let saved = false;
   try {
-    const res = await fetch(url, { signal: AbortSignal.timeout(appConfig.networkTimeout.downloadFile) });
+    const res = await fetch(url, { signal: AbortSignal.timeout(kitConfig().networkTimeout.downloadFile) });
     if (res.ok) {
       const local = URL.createObjectURL(await res.blob());
       saved = saveToDownloads(local, fileNameOf(url));
