@@ -16,9 +16,12 @@ describe('the booking periods', () => {
     expect(periodAt(time)).toEqual({ dateTime: '2027-01-04', subscribeType, timeName, deadline });
   });
 
-  it.each([null, undefined, '', 'not a time', {}, [], true])('does open no period for a time of %j', (time) => {
-    expect(periodAt(time)).toEqual({ dateTime: '', subscribeType: '', timeName: '', deadline: '' });
-  });
+  it.each([null, undefined, '', 'not a time', {}, [], true])(
+    'does open no period for a time of %j',
+    (time) => {
+      expect(periodAt(time)).toEqual({ dateTime: '', subscribeType: '', timeName: '', deadline: '' });
+    },
+  );
 
   it('does read a time sent as milliseconds', () => {
     expect(periodAt(new Date(2027, 0, 4, 13, 0).getTime()).subscribeType).toBe('1');
