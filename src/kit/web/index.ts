@@ -13,7 +13,7 @@ import { createFeedbackLayers } from './feedback-layers';
 let iconStyle: Promise<unknown> | undefined;
 /** Loads the icon font's style once, the first time a toast draws an icon. */
 function loadIconStyle(): void {
-  iconStyle ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')]);
+  iconStyle ??= import('./icon-style');
 }
 
 let toastCode: Promise<typeof import('./toast')> | undefined;
