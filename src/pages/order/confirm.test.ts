@@ -505,7 +505,7 @@ describe('order confirmation: submitting', () => {
     expect(second).toBe(first);
   });
 
-  it('opens 我的订单 on 去查看, and the next order the member makes after that is a new intent', async () => {
+  it('opens 我的订单 on 去查看, and the same order made again after that keeps the key', async () => {
     serveSettlements(settlement());
     const creates = serveCreate(HttpResponse.error(), HttpResponse.error(), created);
     answer('get', '/trade/order/page', envelope({ list: [], total: 0 }));
@@ -519,7 +519,7 @@ describe('order confirmation: submitting', () => {
     await app.back();
     await app.tap('提交订单');
     await app.waitFor(() => creates.length === 3, 'the next creation');
-    expect(keys(creates)[2]).not.toBe(first);
+    expect(keys(creates)[2]).toBe(first);
   });
 
   it.each([

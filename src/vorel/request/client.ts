@@ -94,7 +94,6 @@ function settleKey(
   }
   if (!watcher) return;
   watcher.unknown = true;
-  watcher.intent = intent;
   call.custom = { ...call.custom, showError: false };
 }
 

@@ -1,5 +1,3 @@
-import { dropIntentKey } from './one-time-key';
-
 /**
  * What the sender of a write with a one-time key learns besides the reply: whether the shop's
  * answer was lost, so that nobody knows yet whether the write was done.
@@ -7,8 +5,6 @@ import { dropIntentKey } from './one-time-key';
 export interface WriteOutcome {
   /** The reply was lost (no reply, a time-out, the shop still busy with the same key). */
   unknown: boolean;
-  /** The intent whose key is kept while the outcome is unknown. */
-  intent?: string;
 }
 
 let watcher: WriteOutcome | undefined;
@@ -42,9 +38,4 @@ export function reportingTo<T>(outcome: WriteOutcome | undefined, start: () => T
   } finally {
     watcher = undefined;
   }
-}
-
-/** The member has seen where to check the outcome: the next send of the same intent is a new one. */
-export function forgetOutcome(outcome: WriteOutcome): void {
-  if (outcome.intent) dropIntentKey(outcome.intent);
 }

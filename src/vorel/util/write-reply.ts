@@ -1,6 +1,6 @@
 import { kit } from '@/kit';
 import type { RequestResult } from '@/vorel/request/types';
-import { forgetOutcome, watchWrite } from '@/vorel/request/write-outcome';
+import { watchWrite } from '@/vorel/request/write-outcome';
 import { showToast } from './feedback';
 
 /**
@@ -74,7 +74,8 @@ export function outcomeUnknownToast(place: CheckPlace): string {
  * Sends a write that makes a record or moves money (`send`: one call of an API function with a
  * one-time key) and stays with the member when its reply is lost. The outcome is then unknown, so
  * the member is told so, never that it failed: 重试 sends it again with the same key (the shop does
- * it at most once), 去查看 opens the records where the member sees what happened. Resolves with the
+ * it at most once), 去查看 opens the records where the member sees what happened; coming back and
+ * doing the same again still sends the same key. Resolves with the
  * reply of the last send, or false when the outcome stayed unknown.
  */
 export async function sendOnce<T>(
@@ -100,8 +101,7 @@ export async function sendOnce<T>(
     });
     if (!inFront()) return false;
     if (confirm) continue;
-    // The records show the outcome now: doing the same again later is a new intent.
-    forgetOutcome(outcome);
+    // The key stays kept: should the record not be there yet, the same tap again is still done once.
     if (page?.route !== place.path.replace(/^\//, '')) kit.navigateTo({ url: place.path });
     return false;
   }
