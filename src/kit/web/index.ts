@@ -50,6 +50,9 @@ function plainToast(message: string, duration: number): DrawnToast {
 const messageSlot = createToastSlot(loadToastCode, lockClick);
 const loadingSlot = createToastSlot(loadToastCode, lockClick);
 
+/** The dialog's code once a page has asked something. */
+let dialogCode: typeof import('./dialog') | undefined;
+
 const feedback: KitServices['feedback'] = {
   showToast(o) {
     if (o.icon === 'success' || o.icon === 'error') loadIconStyle();
@@ -86,6 +89,9 @@ const feedback: KitServices['feedback'] = {
   hideLoading() {
     loadingSlot.hide();
   },
+  closeModal() {
+    dialogCode?.closeDialog();
+  },
   async showModal(o) {
     const options = {
       title: o.title || undefined,
@@ -96,6 +102,7 @@ const feedback: KitServices['feedback'] = {
     let dialog: typeof import('./dialog');
     try {
       dialog = await import('./dialog');
+      dialogCode = dialog;
     } catch {
       // Its code did not arrive (the network dropped): the browser's own dialog still asks.
       const text = [o.title, o.content].filter(Boolean).join('\n');
