@@ -17,6 +17,7 @@ import {
   pageScrollTo,
   reLaunch,
   redirectTo,
+  reloadPage,
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,
@@ -24,6 +25,7 @@ import {
 } from './stack';
 
 export type { EventChannel } from './events';
+export { setPageOverlay } from './page-overlay';
 export type { LoadingHold } from './feedback';
 export type * from './services';
 export type { PageInstance, NavigateResult, NavbarKind } from './stack';
@@ -117,6 +119,7 @@ export const kit = {
   switchTab,
   reLaunch,
   getCurrentPages,
+  reloadPage,
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,
