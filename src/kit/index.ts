@@ -127,6 +127,8 @@ export const kit = {
   // phone services
   requestPayment: (params: PaymentParams) => services().payment.requestPayment(params),
   login: () => services().login.login(),
+  /** Whether `login` can sign the member in here at all. */
+  canLogin: () => services().login.available(),
   previewImage: (urls: string[], current?: number, menu?: string[]) =>
     services().media.previewImage(urls, current, menu),
   saveImageToPhotosAlbum: (url: string) => services().media.saveImageToAlbum(url),
