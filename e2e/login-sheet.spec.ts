@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { DEMO_SMS_CODE } from '../demo-server/api/member-auth';
 import { frontPage, resetShop } from './support/app';
 import { accountSheet, signInOnSheet } from './support/member';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop } from './support/app';
 import { openSignedIn, signInOnSheet } from './support/member';
 import { tap } from './support/touch';
