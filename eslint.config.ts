@@ -11,6 +11,7 @@ const PAGES = ['@/pages/*', '@/App.vue', '@/main'];
 const APP_PARTS = ['@/components/*'];
 const FRAMEWORK = ['@/vorel/*'];
 const API = ['@/api/*'];
+const APP = ['@/app/*', '@/app'];
 // Index imports ("@/vorel") are named exactly: a folder pattern would shut its sub-folders out for good.
 const INDEXES = ['@/pages', '@/components', '@/vorel', '@/api', '@/kit'];
 const layer = (message: string, groups: string[][], indexes: string[]) => ({
@@ -46,8 +47,8 @@ export default defineConfigWithVueTs(
   {
     ...layerFiles('src/kit'),
     rules: layer(
-      'The kit uses nothing of the app above it.',
-      [PAGES, APP_PARTS, FRAMEWORK, API],
+      'The kit uses nothing of the app above it; the app hands it its configuration and routes (configureKit).',
+      [PAGES, APP_PARTS, FRAMEWORK, API, APP, ['../app/*', '../../app/*']],
       INDEXES.slice(0, 4),
     ),
   },
@@ -92,5 +93,22 @@ export default defineConfigWithVueTs(
   {
     ...layerFiles('src/components'),
     rules: layer('App components do not reach up to the pages.', [PAGES], INDEXES.slice(0, 1)),
+  },
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './support/test': it gives each worker its own demo server.",
+            },
+          ],
+        },
+      ],
+    },
   },
 );

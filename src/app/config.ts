@@ -1,4 +1,6 @@
-// The app configuration the kit reads before any page runs.
+import { REQUEST_TIMEOUT } from '@/vorel/request/timeout';
+
+// The app configuration the kit is installed with before any page runs.
 export const appConfig = {
   name: '澜栖优品',
   entryPagePath: 'pages/index/index',
@@ -10,9 +12,9 @@ export const appConfig = {
     titleColor: '#000000',
     textStyle: 'black' as 'black' | 'white',
     type: 'default',
-    defaultTitle: '榕舟商城',
   },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  // One time-out for every network call, the request layer's and the kit's downloads alike.
+  networkTimeout: { downloadFile: REQUEST_TIMEOUT },
   tabBar: {
     color: '#999',
     selectedColor: '#000',
@@ -30,5 +32,3 @@ export const appConfig = {
     ],
   },
 } as const;
-
-export type TabIcon = (typeof appConfig.tabBar.list)[number]['icon'];

@@ -1,22 +1,9 @@
 import type { Component } from 'vue';
+import type { KitSetup, RouteMeta } from '@/kit/config';
 import { appConfig } from './config';
 import { routeDefs } from './route-defs';
 
-export interface RouteMeta {
-  route: string;
-  isEntry: boolean;
-  isQuit: boolean;
-  isTabBar: boolean;
-  tabBarIndex?: number;
-  enablePullDownRefresh: boolean;
-  navigationBar: {
-    titleText: string;
-    type: 'default';
-    style?: 'custom';
-    backgroundColor?: string;
-    titleColor?: string;
-  };
-}
+export type { RouteMeta };
 
 export interface Route {
   /** The page path with its leading "/". */
@@ -104,3 +91,6 @@ export function loadPage(route: string): Loader {
   if (!loader) throw new Error(`No page file for ${route}`);
   return loader;
 }
+
+/** What the kit is installed with: the app's configuration and its route table. */
+export const kitSetup: KitSetup = { config: appConfig, routes: { findRoute, loadPage, pageAtHand } };

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/config';
+import { kitConfig } from './config';
 import { services } from './registry';
 import type { ModalOptions, ModalResult, PaymentParams, PosterDrawing, ToastOptions } from './services';
 import {
@@ -58,7 +58,7 @@ function showModal(options: ModalOptions): Promise<ModalResult> {
   });
 }
 
-const { downloadFile: DOWNLOAD_TIMEOUT } = appConfig.networkTimeout;
+const downloadTimeout = () => kitConfig().networkTimeout.downloadFile;
 
 /**
  * Gives up on a network call of the kit after the app's time-out: the caller gets `failed`, as for
@@ -129,15 +129,15 @@ export const kit = {
   saveImageToPhotosAlbum: (url: string) => services().media.saveImageToAlbum(url),
   /** Downloads a file: its local path, or false when it failed or took longer than the time-out. */
   downloadFile: (url: string): Promise<string | false> =>
-    withTimeout(services().media.downloadFile(url, DOWNLOAD_TIMEOUT), DOWNLOAD_TIMEOUT, false),
+    withTimeout(services().media.downloadFile(url, downloadTimeout()), downloadTimeout(), false),
   getPhoneNumber: () => services().messaging.getPhoneNumber(),
   chooseAvatar: () => services().messaging.chooseAvatar(),
   readFileAsDataUrl: (path: string): Promise<string | false> =>
-    withTimeout(services().files.readAsDataUrl(path, DOWNLOAD_TIMEOUT), DOWNLOAD_TIMEOUT, false),
+    withTimeout(services().files.readAsDataUrl(path, downloadTimeout()), downloadTimeout(), false),
   choosePicture: () => services().files.choosePicture(),
   /** The size in bytes of a local file (a chosen picture), or false when it cannot be read. */
   fileSize: (path: string): Promise<number | false> =>
-    withTimeout(services().files.sizeOf(path, DOWNLOAD_TIMEOUT), DOWNLOAD_TIMEOUT, false),
+    withTimeout(services().files.sizeOf(path, downloadTimeout()), downloadTimeout(), false),
   /** Draws a poster into a picture file: its local path, or an Error saying what failed. */
   drawPoster: (poster: PosterDrawing) => services().poster.draw(poster),
   authorizeAlbum: () => services().media.authorizeAlbum(),

@@ -1,6 +1,5 @@
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue';
-import { appConfig } from '@/app/config';
-import { findRoute, loadPage, pageAtHand, type RouteMeta } from '@/app/routes';
+import { kitConfig, kitRoutes, type RouteMeta } from './config';
 import { Emitter } from './events';
 import { reportAppError } from './app-hooks';
 import { joinUrl, splitUrl } from './query';
@@ -80,7 +79,7 @@ let nextId = 1;
 let historyBound = false;
 
 function createInstance(route: string, query: Record<string, string>): PageInstance {
-  const def = findRoute(route)!;
+  const def = kitRoutes().findRoute(route)!;
   let markReady!: () => void;
   const ready = new Promise<void>((resolve) => (markReady = resolve));
   const page: PageInstance = markRaw({
@@ -106,12 +105,13 @@ function createInstance(route: string, query: Record<string, string>): PageInsta
     ready,
     markReady,
   });
-  const atHand = pageAtHand(page.route);
+  const atHand = kitRoutes().pageAtHand(page.route);
   if (atHand) {
     page.component.value = markRaw(atHand);
     return page;
   }
-  loadPage(page.route)()
+  kitRoutes()
+    .loadPage(page.route)()
     .then((mod) => {
       page.component.value = markRaw(mod.default);
     })
@@ -180,7 +180,7 @@ function bringToFront(prev: PageInstance | undefined, next: PageInstance): void 
 
 function setDocumentTitle(page: PageInstance): void {
   if (typeof document !== 'undefined') {
-    document.title = page.title.value || appConfig.name;
+    document.title = page.title.value || kitConfig().name;
   }
 }
 
@@ -198,7 +198,7 @@ function locationOf(page: PageInstance): string {
 
 function resolveTarget(url: string): { route: string; query: Record<string, string> } | string {
   const { route, query } = splitUrl(url);
-  const def = findRoute(route);
+  const def = kitRoutes().findRoute(route);
   if (!def || route === '') return `page "${url}" is not found`;
   return { route: def.meta.route, query };
 }
@@ -219,7 +219,8 @@ function fail(errMsg: string): Promise<never> {
 export function navigateTo(options: NavigateOptions): Promise<NavigateResult> {
   const target = resolveTarget(options.url);
   if (typeof target === 'string') return fail(`navigateTo:fail ${target}`);
-  if (findRoute(target.route)!.meta.isTabBar) return fail('navigateTo:fail can not navigateTo a tabbar page');
+  if (kitRoutes().findRoute(target.route)!.meta.isTabBar)
+    return fail('navigateTo:fail can not navigateTo a tabbar page');
   const prev = top();
   const page = createInstance(target.route, target.query);
   for (const [name, fn] of Object.entries(options.events ?? {})) page.eventChannel.on(name, fn);
@@ -233,7 +234,8 @@ export function navigateTo(options: NavigateOptions): Promise<NavigateResult> {
 export function redirectTo(options: { url: string }): Promise<{ errMsg: string }> {
   const target = resolveTarget(options.url);
   if (typeof target === 'string') return fail(`redirectTo:fail ${target}`);
-  if (findRoute(target.route)!.meta.isTabBar) return fail('redirectTo:fail can not redirectTo a tabbar page');
+  if (kitRoutes().findRoute(target.route)!.meta.isTabBar)
+    return fail('redirectTo:fail can not redirectTo a tabbar page');
   const prev = top();
   const page = createInstance(target.route, target.query);
   const rest = state.stack.slice(0, -1);
@@ -254,7 +256,7 @@ export function navigateBack(options: { delta?: number } = {}): Promise<{ errMsg
       services().history.exitApp();
       return Promise.resolve({ errMsg: 'navigateBack:ok' });
     }
-    return switchTab({ url: appConfig.entryPagePath }).then(() => ({ errMsg: 'navigateBack:ok' }));
+    return switchTab({ url: kitConfig().entryPagePath }).then(() => ({ errMsg: 'navigateBack:ok' }));
   }
   const steps = Math.min(delta, state.stack.length - 1);
   popPages(steps);
@@ -284,7 +286,8 @@ function resetHistory(page: PageInstance): void {
 export function switchTab(options: { url: string }): Promise<{ errMsg: string }> {
   const target = resolveTarget(options.url);
   if (typeof target === 'string') return fail(`switchTab:fail ${target}`);
-  if (!findRoute(target.route)!.meta.isTabBar) return fail('switchTab:fail can not switch to no-tabBar page');
+  if (!kitRoutes().findRoute(target.route)!.meta.isTabBar)
+    return fail('switchTab:fail can not switch to no-tabBar page');
   const prev = top();
   const page = tabInstance(target.route, target.query);
   resetHistory(page);
@@ -302,7 +305,7 @@ export function reLaunch(options: { url: string }): Promise<{ errMsg: string }> 
   unloadStackPages();
   for (const t of state.tabs) unload(t);
   state.tabs = [];
-  const isTab = findRoute(target.route)!.meta.isTabBar;
+  const isTab = kitRoutes().findRoute(target.route)!.meta.isTabBar;
   const page = isTab ? tabInstance(target.route, target.query) : createInstance(target.route, target.query);
   resetHistory(page);
   state.stack = [page];
@@ -362,9 +365,9 @@ export function startStack(): void {
   }
   const target = resolveTarget(history.initialLocation());
   if (typeof target !== 'string' && restoreStack(target)) return;
-  const entry = { route: appConfig.entryPagePath, query: {} as Record<string, string> };
+  const entry = { route: kitConfig().entryPagePath, query: {} as Record<string, string> };
   const start = typeof target === 'string' ? entry : target;
-  const def = findRoute(start.route)!;
+  const def = kitRoutes().findRoute(start.route)!;
   if (def.meta.isTabBar) {
     const page = tabInstance(start.route, start.query);
     state.stack = [page];
@@ -398,9 +401,9 @@ function restoreStack(start: { route: string; query: Record<string, string> }): 
   const targets = kept as { route: string; query: Record<string, string> }[];
   if (!sameLocation(targets[targets.length - 1], start)) return false;
   // Only the bottom page may be a tab page.
-  if (targets.slice(1).some((t) => findRoute(t.route)!.meta.isTabBar)) return false;
+  if (targets.slice(1).some((t) => kitRoutes().findRoute(t.route)!.meta.isTabBar)) return false;
   const pages = targets.map((t, i) =>
-    i === 0 && findRoute(t.route)!.meta.isTabBar
+    i === 0 && kitRoutes().findRoute(t.route)!.meta.isTabBar
       ? tabInstance(t.route, t.query)
       : createInstance(t.route, t.query),
   );
@@ -427,7 +430,7 @@ function onBrowserPop(depth: number, location: string): void {
   }
   if (depth === current) return;
   const target = resolveTarget(location);
-  if (typeof target === 'string' || findRoute(target.route)!.meta.isTabBar) {
+  if (typeof target === 'string' || kitRoutes().findRoute(target.route)!.meta.isTabBar) {
     services().history.goBackSilently(depth - current);
     return;
   }

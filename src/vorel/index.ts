@@ -8,15 +8,16 @@ import { useAppStore } from './store/app';
 import { useUserStore } from './store/user';
 import { closeAuthModal, closeShareModal, showAuthModal, showShareModal } from './modal-control';
 import { timeFormat } from './util/format';
+import { showToast } from './util/feedback';
 import { getOpenid, setOpenid } from './platform/provider/openid';
 
 const $helper = {
   toast(text: string): void {
-    kit.showToast({ title: String(text), icon: 'none' });
+    showToast(String(text));
   },
   async copyText(text: string): Promise<void> {
     const ok = await kit.setClipboardData(text);
-    kit.showToast({ title: ok ? '复制成功' : '复制失败', icon: 'none' });
+    showToast(ok ? '复制成功' : '复制失败');
   },
   timeFormat,
 };

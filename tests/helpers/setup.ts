@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setActivePinia } from 'pinia';
 import { createApp } from 'vue';
+import { kitSetup } from '@/app/routes';
+import { configureKit } from '@/kit/config';
 import { installSession } from '@/vorel/session';
 import { createAppPinia } from '@/vorel/store';
 import { installFakeKit } from './fake-kit';
@@ -9,6 +11,7 @@ import { cleanupPages } from './mount-page';
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
+  configureKit(kitSetup);
   installSession();
 });
 

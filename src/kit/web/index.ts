@@ -2,17 +2,18 @@ import type { ToastOptions } from 'vant';
 // The toast's own count of what stops taps, shared with the toast once its code is in.
 import { lockClick } from 'vant/es/toast/lock-click';
 import './stopped-taps.css';
-import { appConfig } from '@/app/config';
+import { kitConfig } from '../config';
 import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
 import { createToastSlot, type DrawnToast } from './toast-slot';
+import { createFeedbackLayers } from './feedback-layers';
 
 // The kit's services for a phone browser.
 
 let iconStyle: Promise<unknown> | undefined;
 /** Loads the icon font's style once, the first time a toast draws an icon. */
 function loadIconStyle(): void {
-  iconStyle ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')]);
+  iconStyle ??= import('./icon-style');
 }
 
 let toastCode: Promise<typeof import('./toast')> | undefined;
@@ -47,8 +48,11 @@ function plainToast(message: string, duration: number): DrawnToast {
   };
 }
 
-const messageSlot = createToastSlot(loadToastCode, lockClick);
-const loadingSlot = createToastSlot(loadToastCode, lockClick);
+const layers = createFeedbackLayers(
+  createToastSlot(loadToastCode, lockClick),
+  createToastSlot(loadToastCode, lockClick),
+  lockClick,
+);
 
 const feedback: KitServices['feedback'] = {
   showToast(o) {
@@ -68,23 +72,23 @@ const feedback: KitServices['feedback'] = {
       duration,
       wordBreak: 'break-word',
     };
-    messageSlot.show(({ showToast }) => showToast(options), {
+    layers.showToast(({ showToast }) => showToast(options), duration, {
       plain: () => plainToast(o.title, duration),
       stopsTaps: options.forbidClick,
     });
   },
   hideToast() {
-    messageSlot.hide();
+    layers.hideToast();
   },
   showLoading(o) {
     const forbidClick = o.mask !== false;
-    loadingSlot.show(
+    layers.showLoading(
       ({ showToast }) => showToast({ type: 'loading', message: o.title ?? '', forbidClick, duration: 0 }),
       { stopsTaps: forbidClick },
     );
   },
   hideLoading() {
-    loadingSlot.hide();
+    layers.hideLoading();
   },
   async showModal(o) {
     const options = {
@@ -289,7 +293,7 @@ function fileNameOf(url: string): string {
 async function savePicture(url: string): Promise<void> {
   let saved = false;
   try {
-    const res = await fetch(url, { signal: AbortSignal.timeout(appConfig.networkTimeout.downloadFile) });
+    const res = await fetch(url, { signal: AbortSignal.timeout(kitConfig().networkTimeout.downloadFile) });
     if (res.ok) {
       const local = URL.createObjectURL(await res.blob());
       saved = saveToDownloads(local, fileNameOf(url));

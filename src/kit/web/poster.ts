@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { appConfig } from '@/app/config';
+import { kitConfig } from '../config';
 import { layoutPoster, type PaintStep } from '../poster-layout';
 import type { PosterDrawing, PosterElement, PosterService } from '../services';
 
@@ -8,7 +8,6 @@ import type { PosterDrawing, PosterElement, PosterService } from '../services';
 // member can long-press to save.
 
 /** A picture that neither loads nor fails is given up after the network time-out. */
-const IMAGE_TIMEOUT_MS = appConfig.networkTimeout.downloadFile;
 
 export const POSTER_IMAGE_FAILED = '海报图片加载失败';
 
@@ -19,7 +18,10 @@ function loadImage(src: string): Promise<HTMLImageElement> {
     if (/^https?:/i.test(src) && new URL(src, window.location.href).origin !== window.location.origin) {
       img.crossOrigin = 'anonymous';
     }
-    const timer = window.setTimeout(() => reject(new Error(POSTER_IMAGE_FAILED)), IMAGE_TIMEOUT_MS);
+    const timer = window.setTimeout(
+      () => reject(new Error(POSTER_IMAGE_FAILED)),
+      kitConfig().networkTimeout.downloadFile,
+    );
     img.onload = () => {
       window.clearTimeout(timer);
       resolve(img);

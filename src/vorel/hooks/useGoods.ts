@@ -1,4 +1,5 @@
 import { formatPrice } from '@/vorel/util/format';
+import { isGoodsOrder } from './order';
 import type { AfterSale, TradeOrder, TradeOrderItem } from '@/types/trade';
 
 // The one short text of the money, points and vouchers of an order, an order line or an after-sale
@@ -6,8 +7,6 @@ import type { AfterSale, TradeOrder, TradeOrderItem } from '@/types/trade';
 
 const yuan = (fen: number | null | undefined) => `￥${formatPrice(fen)}`;
 const above0 = (value: unknown) => Number(value) > 0;
-/** Goods orders are types 3 and below; 5 is goods shipped from the showcase. */
-const isGoodsOrder = (order: TradeOrder) => Number(order.type ?? 0) <= 3;
 const paidWithPoints = (order: TradeOrder) => isGoodsOrder(order) && order.payChannelCode === 'point';
 
 const AFTER_SALE_STATUS_TEXTS: Readonly<Record<number, string>> = {

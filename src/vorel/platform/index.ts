@@ -1,4 +1,5 @@
 import { kit } from '@/kit';
+import { showToast } from '@/vorel/util/feedback';
 import type { PaymentMethod } from '@/types/pay';
 import { NETWORK_FAILURE_TEXT } from '../request/failure-texts';
 import { offersWechatLogin, platformName, type PlatformName } from './name';
@@ -18,7 +19,7 @@ const NAVBAR_HEIGHT = 44;
 function pay(method: PaymentMethod, orderType: string, payOrderId: number | string, goback = false) {
   const done = import('./pay').then(
     (flow) => flow.pay(method, orderType, payOrderId, goback).done,
-    () => kit.showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' }),
+    () => showToast(NETWORK_FAILURE_TEXT),
   );
   return { done };
 }

@@ -1,4 +1,5 @@
 import { kit } from '@/kit';
+import { showToast } from '@/vorel/util/feedback';
 import { submitPayOrder } from '@/api/pay';
 import type { ApiResponse } from '@/types/api';
 import type {
@@ -74,10 +75,6 @@ async function wechatOpenid(): Promise<string> {
   } catch {
     return '';
   }
-}
-
-function toast(title: string): void {
-  kit.showToast({ title, icon: 'none' });
 }
 
 /** The signed parameters of a "wx_lite" submit, or null when `displayContent` is missing or not their JSON. */
@@ -198,7 +195,7 @@ export class PaymentFlow {
     if (outcome.ok) {
       this.payResult('success');
     } else if (outcome.errMsg === SHEET_CANCEL) {
-      toast(CANCELLED_TEXT);
+      showToast(CANCELLED_TEXT);
       if (this.goback) $router.back();
     } else {
       this.payResult('fail');
@@ -231,7 +228,7 @@ export class PaymentFlow {
     if (orderInfo === undefined) return;
     const outcome = await kit.requestPayment({ provider: 'alipay', orderInfo });
     if (outcome.ok) this.payResult('success');
-    else if (outcome.errMsg === ALIPAY_SHEET_CANCEL) toast(CANCELLED_TEXT);
+    else if (outcome.errMsg === ALIPAY_SHEET_CANCEL) showToast(CANCELLED_TEXT);
     else this.payResult('fail');
   }
 
@@ -245,7 +242,7 @@ export class PaymentFlow {
       confirmText: '复制链接',
     });
     if (!confirm) return;
-    toast((await kit.setClipboardData(link)) ? '复制成功' : '复制失败');
+    showToast((await kit.setClipboardData(link)) ? '复制成功' : '复制失败');
   }
 
   /**

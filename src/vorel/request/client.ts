@@ -8,13 +8,9 @@ import { takeEarlyReply } from './early';
 import { session } from './session';
 import { send } from './transport';
 import type { RequestOptions, RequestResult } from './types';
-import { joinUrl, ReplyFailure } from './wire';
+import { isRecord, joinUrl, ReplyFailure } from './wire';
 
 export { joinUrl };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function failureRecordOf(error: unknown, call: RequestCall): FailureRecord | undefined {
   if (error instanceof ReplyFailure) {
@@ -75,7 +71,7 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
     const method = options.method ?? 'GET';
     loading = holdRequestLoading(custom.showLoading, custom.loadingMsg);
     owner = followOwner(loading);
-    const call: RequestCall = { options, custom, loading };
+    const call: RequestCall = { options, custom, loading, resend: request };
     const dropToastsIfLeft = () => {
       if (owner?.left()) call.custom = { ...call.custom, showError: false, showSuccess: false };
     };

@@ -5,6 +5,7 @@ import type { LoadingHold } from './loading';
 import { session } from './session';
 import type { RequestCustom, RequestOptions, RequestResult } from './types';
 import { handleUnauthorized } from './unauthorized';
+import { isRecord } from './wire';
 
 /** The per-call options with every default filled in. */
 export type ResolvedCustom = Required<RequestCustom>;
@@ -31,6 +32,8 @@ export interface RequestCall {
   options: RequestOptions;
   custom: ResolvedCustom;
   loading: LoadingHold;
+  /** Sends a call as the app sends every call: how a call goes again after its sign-in is renewed. */
+  resend: (options: RequestOptions) => Promise<RequestResult>;
 }
 
 /** What is known about a call that got no usable reply. */
@@ -44,10 +47,6 @@ export interface FailureRecord {
 }
 
 const AUTH_PATH = '/member/auth/';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function toastFailure(title: string): void {
   kit.showToast({ title, icon: 'none', mask: true });
@@ -80,7 +79,7 @@ export async function handleReply(body: unknown, call: RequestCall): Promise<Req
 
   const code = Number(reply.code);
   if (code !== ResponseCode.Success) {
-    if (code === ResponseCode.Unauthorized) return handleUnauthorized(options, reply);
+    if (code === ResponseCode.Unauthorized) return handleUnauthorized(options, call.resend, reply);
     if (custom.showError) toastFailure(replyFailureText(code, reply.msg));
   }
 

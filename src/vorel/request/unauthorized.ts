@@ -1,6 +1,5 @@
 import type { ApiResponse } from '@/types/api';
 import { ResponseCode } from './failure-texts';
-import { request } from './client';
 import { session } from './session';
 import type { RequestOptions, RequestResult } from './types';
 
@@ -29,10 +28,12 @@ function endSignIn(): void {
 /**
  * The member's sign-in ran out (code 401). With a refresh token the sign-in is renewed once and the
  * call sent again, and its result is the call's result; without one, or when the renewal fails, the
- * member is signed out on the phone, the login view opens and the caller gets the 401 reply.
+ * member is signed out on the phone, the login view opens and the caller gets the 401 reply. The call
+ * goes again through `resend`, the client's own way of sending, which this module does not import.
  */
 export async function handleUnauthorized(
   options: RequestOptions,
+  resend: (options: RequestOptions) => Promise<RequestResult>,
   reply?: ApiResponse,
 ): Promise<RequestResult> {
   const expired: ApiResponse = reply ?? { code: ResponseCode.Unauthorized, data: null, msg: '' };
@@ -43,7 +44,7 @@ export async function handleUnauthorized(
   if (refreshToken && (await renewSignIn(refreshToken))) {
     const again: RequestOptions = { ...options };
     repeatedCalls.add(again);
-    const result = await request(again);
+    const result = await resend(again);
     if (result !== false && result.code === ResponseCode.Unauthorized) endSignIn();
     return result;
   }

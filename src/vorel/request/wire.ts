@@ -2,6 +2,11 @@
 // the start sends before the app runs. It imports only leaves, so the start's small script can carry it.
 import { REQUEST_TIMEOUT } from './timeout';
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** What every call says it takes back. */
 export const ACCEPT = 'application/json, text/plain, */*';
 

@@ -1,8 +1,11 @@
 import { kit } from '@/kit';
 
-/** A short text toast without icon. */
-export function showToast(text: string): void {
-  kit.showToast({ title: text, icon: 'none' });
+/**
+ * A short text toast without icon: the one way the app tells the member something in passing. A
+ * masked toast also stops taps while it shows (a failure the member must read before going on).
+ */
+export function showToast(text: string, mask = false): void {
+  kit.showToast({ title: text, icon: 'none', ...(mask ? { mask } : {}) });
 }
 
 /** The masked loading indicator; the material pages pass "下载中" while a file downloads. */

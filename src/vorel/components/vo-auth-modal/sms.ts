@@ -1,4 +1,4 @@
-import { kit } from '@/kit';
+import { showToast } from '@/vorel/util/feedback';
 import { resetPassword, sendSmsCodeRequest, smsLogin, SmsScene, type SmsSceneName } from '@/api/member';
 import { useModalStore } from '@/vorel/store/modal';
 import { checkMobile } from '@/vorel/util/checks';
@@ -49,7 +49,7 @@ const sending = new Set<SmsSceneName>();
  */
 export async function sendSmsCode(scene: SmsSceneName, mobile: string): Promise<boolean> {
   if (!checkMobile(mobile)) {
-    kit.showToast({ title: MOBILE_WRONG, icon: 'none' });
+    showToast(MOBILE_WRONG);
     return false;
   }
   if (smsCodeWait(scene) > 0 || sending.has(scene)) return false;

@@ -1,4 +1,5 @@
 import { kit } from '@/kit';
+import { showToast } from '@/vorel/util/feedback';
 import type { LoginResult } from '@/kit/services';
 import {
   bindSocialUser,
@@ -45,7 +46,7 @@ export const wechatProvider = {
     const answer = await authorisationCode();
     if (!answer) return false;
     if (answer.errMsg !== LOGIN_OK) {
-      kit.showToast({ title: answer.errMsg, icon: 'none' });
+      showToast(answer.errMsg);
       return false;
     }
     const reply = await socialLogin(SocialType.login, answer.code ?? '', 'default');
@@ -84,8 +85,7 @@ export const wechatProvider = {
     const reply = await updateUserMobileByWeixin({ code: detail.code });
     if (!reply) return false;
     if (reply.code === ACCOUNT_CHANGED) return ACCOUNT_CHANGED;
-    if (reply.code !== 0)
-      kit.showToast({ title: replyFailureText(reply.code, reply.msg), icon: 'none', mask: true });
+    if (reply.code !== 0) showToast(replyFailureText(reply.code, reply.msg), true);
     return reply.code === 0;
   },
 };
