@@ -1,5 +1,5 @@
 import type { Sku, SkuProperty } from '@/types/product';
-import { arrayOrEmpty } from '@/vorel/util/shape';
+import { recordsOf } from '@/vorel/util/shape';
 
 /** One value of a property as the SKU selector offers it. */
 export interface SkuPropertyValue {
@@ -39,7 +39,7 @@ export function skuValueIds(sku: Sku | null | undefined): number[] {
  */
 export function buildSkuPropertyList(skus: Sku[] | null | undefined): SkuPropertyGroup[] {
   const groups = new Map<number, SkuPropertyGroup>();
-  for (const sku of arrayOrEmpty(skus)) {
+  for (const sku of recordsOf(skus)) {
     for (const p of skuProperties(sku)) {
       let group = groups.get(p.propertyId);
       if (!group) {
