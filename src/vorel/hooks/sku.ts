@@ -22,9 +22,7 @@ function present(id: unknown): boolean {
 
 /** The properties of a SKU that can be told apart: those with both a property id and a value id. */
 export function skuProperties(sku: Sku | null | undefined): SkuProperty[] {
-  const list = sku?.properties;
-  if (!Array.isArray(list)) return [];
-  return list.filter((p) => p && present(p.propertyId) && present(p.valueId));
+  return recordsOf(sku?.properties).filter((p) => present(p.propertyId) && present(p.valueId));
 }
 
 /** The value ids a SKU carries, one per property. */

@@ -34,7 +34,6 @@ describe('display helpers given a value of the wrong type', () => {
     for (const value of WRONG_VALUES) expect(helper(value), JSON.stringify(value)).toEqual(empty);
   });
 
-
   it('keeps the right values as before', () => {
     expect($url.cdn('goods/1.png')).toMatch(/\/goods\/1\.png$/);
     expect($url.css('/static/a.png')).toMatch(/^url\(.*a\.png\)$/);
@@ -69,12 +68,11 @@ describe('list readers given a list from a reply', () => {
 
   it.each<[string, unknown, string[]]>([
     ['texts', ['a.png', 'b.png'], ['a.png', 'b.png']],
-    ['ids as numbers', [1, 22], ['1', '22']],
-    ['null, records, lists, NaN and true', [null, 'a', { url: 'b' }, ['c'], NaN, true, 3], ['a', '3']],
+    ['null, numbers, records, lists and true', [null, 'a', { url: 'b' }, ['c'], 3, true, ''], ['a', '']],
     ['a text', 'a.png', []],
     ['a record', { 0: 'a' }, []],
     ['null', null, []],
-  ])('textsOf keeps only the texts and finite numbers of %s', (_case, value, texts) => {
+  ])('textsOf keeps only the texts of %s', (_case, value, texts) => {
     expect(textsOf(value)).toEqual(texts);
   });
 });

@@ -11,21 +11,17 @@ import { isRecord } from '@/vorel/request/wire';
 export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[];
 export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[];
 export function recordsOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord) as T[];
 }
 
 /**
- * The texts of a list from a reply (pictures, labels, ids, button codes): texts as they are and finite
- * numbers as text; anything else is dropped, and what is not a list gives an empty list.
+ * The texts of a list from a reply (pictures, labels, button codes): its entries that are texts; any
+ * other entry is dropped, and what is not a list gives an empty list.
  */
 export function textsOf(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  const texts: string[] = [];
-  for (const entry of value) {
-    if (typeof entry === 'string') texts.push(entry);
-    else if (typeof entry === 'number' && Number.isFinite(entry)) texts.push(String(entry));
-  }
-  return texts;
+  return value.filter((entry): entry is string => typeof entry === 'string');
 }
 
 /** A text or a finite number as text; anything else (null, an object, a list, true) gives "". */
