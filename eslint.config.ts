@@ -114,4 +114,21 @@ export default defineConfigWithVueTs(
     ...layerFiles('src/components'),
     rules: layer('App components do not reach up to the pages.', [PAGES], INDEXES.slice(0, 1)),
   },
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './support/test': it gives each worker its own demo server.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

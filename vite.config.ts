@@ -381,10 +381,12 @@ export default defineConfig({
           groups: [
             {
               priority: 2,
+              debugName: 'start',
               name: (id, ctx) => startChunkOf(id, ctx),
             },
             {
               priority: 1,
+              debugName: 'page-groups',
               name: (id, ctx) => {
                 const group = chunkGroupOf(id, ctx);
                 return group === null ? null : `pages-${group}`;

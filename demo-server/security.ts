@@ -9,6 +9,13 @@ export interface ContentHosts {
   webviewHosts?: string[];
 }
 
+/**
+ * The one script index.html carries in itself, by the hash of its text: it clears the home tab's
+ * static frame when the address opens another page, before the browser paints. No other script
+ * in the page runs unless it comes from the shop's own origin.
+ */
+export const FRAME_SCRIPT_HASH = "'sha256-2huDONuoAeICWpKd+Q4sGXc1SYIW0qiALZDuonXdnJw='";
+
 /** The origin of an absolute address; nothing for a path of the shop's own origin. */
 export function originOf(address: string | undefined): string | undefined {
   if (!address || !/^https?:\/\//i.test(address)) return undefined;
@@ -34,7 +41,7 @@ export function contentSecurityPolicy({ fileOrigin, webviewHosts = [] }: Content
   const frames = [...new Set(webviewHosts.flatMap(frameSources))];
   const rules: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", FRAME_SCRIPT_HASH]],
     // Vue and Vant set inline style attributes; style sheets come only from the app itself.
     ['style-src', ["'self'"]],
     ['style-src-attr', ["'unsafe-inline'"]],

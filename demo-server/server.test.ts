@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FRAME_SCRIPT_HASH } from './security.ts';
 import { createServer } from './server.ts';
 import { getState, issueTokens, resetState } from './state.ts';
 
@@ -335,7 +336,7 @@ describe('headers of every reply', () => {
       'http://intranet.example.com',
       'https://intranet.example.com',
     ]);
-    expect(rules['script-src']).toEqual(["'self'"]);
+    expect(rules['script-src']).toEqual(["'self'", FRAME_SCRIPT_HASH]);
   });
 });
 

@@ -7,20 +7,30 @@ import { installSession } from '@/vorel/session';
 import { createAppPinia } from '@/vorel/store';
 import { askStartData } from '@/vorel/start-data';
 import { appConfig } from '@/app/config';
-import { keepPageAtHand, kitSetup } from '@/app/routes';
+import { findRoute, keepPageAtHand, kitSetup, loadPage } from '@/app/routes';
 import { configureKit } from '@/kit/config';
 import App from './App.vue';
-// The page the app opens at comes with the app's own code, and its data is asked for at start: a
-// start there draws the page with its data in the frame's first pass.
-import EntryPage from './pages/index/index.vue';
 
 configureKit(kitSetup);
-keepPageAtHand(appConfig.entryPagePath, EntryPage);
 const services = createWebServices();
 setKitServices(services);
 installSession();
 const app = createKitApp(App);
 app.use(createAppPinia());
 // Before the first frame is drawn, which takes a phone a good while: the replies come meanwhile.
-askStartData(services.launch().path);
-app.mount('#app');
+const launchPath = services.launch().path;
+askStartData(launchPath);
+
+// A start at the home tab draws it with its data in the frame's first pass: index.html fetches its
+// code beside the app's own, and the app waits for it before it takes over the page's static frame.
+// A start elsewhere does not wait for the home tab's code.
+const entryRoute = appConfig.entryPagePath;
+const entryPage =
+  findRoute(launchPath)?.meta.route === entryRoute
+    ? loadPage(entryRoute)().then(
+        (page) => keepPageAtHand(entryRoute, page.default),
+        // Without its code the page stack loads it again and shows the page's own failure.
+        () => undefined,
+      )
+    : Promise.resolve();
+void entryPage.then(() => app.mount('#app'));

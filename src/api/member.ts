@@ -141,7 +141,8 @@ export function sendSmsCodeRequest(data: { mobile: string; scene: number }) {
     url: '/member/auth/send-sms-code',
     method: 'POST',
     data,
-    custom: { loadingMsg: '发送中', showSuccess: true, successMsg: '验证码已发送' },
+    // The code button's count-down tells the member the code is on its way.
+    custom: { loadingMsg: '发送中' },
   });
 }
 
@@ -151,7 +152,8 @@ export function smsLogin(data: { mobile: string; code: string }) {
     url: '/member/auth/sms-login',
     method: 'POST',
     data,
-    custom: { showSuccess: true, loadingMsg: '登录中', successMsg: '登录成功' },
+    // The sheet closing tells the member they are in.
+    custom: { loadingMsg: '登录中' },
   });
 }
 

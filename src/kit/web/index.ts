@@ -6,13 +6,14 @@ import { kitConfig } from '../config';
 import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
 import { createToastSlot, type DrawnToast } from './toast-slot';
+import { createFeedbackLayers } from './feedback-layers';
 
 // The kit's services for a phone browser.
 
 let iconStyle: Promise<unknown> | undefined;
 /** Loads the icon font's style once, the first time a toast draws an icon. */
 function loadIconStyle(): void {
-  iconStyle ??= Promise.all([import('vant/es/badge/index.css'), import('vant/es/icon/index.css')]);
+  iconStyle ??= import('./icon-style');
 }
 
 let toastCode: Promise<typeof import('./toast')> | undefined;
@@ -47,8 +48,11 @@ function plainToast(message: string, duration: number): DrawnToast {
   };
 }
 
-const messageSlot = createToastSlot(loadToastCode, lockClick);
-const loadingSlot = createToastSlot(loadToastCode, lockClick);
+const layers = createFeedbackLayers(
+  createToastSlot(loadToastCode, lockClick),
+  createToastSlot(loadToastCode, lockClick),
+  lockClick,
+);
 
 const feedback: KitServices['feedback'] = {
   showToast(o) {
@@ -68,23 +72,23 @@ const feedback: KitServices['feedback'] = {
       duration,
       wordBreak: 'break-word',
     };
-    messageSlot.show(({ showToast }) => showToast(options), {
+    layers.showToast(({ showToast }) => showToast(options), duration, {
       plain: () => plainToast(o.title, duration),
       stopsTaps: options.forbidClick,
     });
   },
   hideToast() {
-    messageSlot.hide();
+    layers.hideToast();
   },
   showLoading(o) {
     const forbidClick = o.mask !== false;
-    loadingSlot.show(
+    layers.showLoading(
       ({ showToast }) => showToast({ type: 'loading', message: o.title ?? '', forbidClick, duration: 0 }),
       { stopsTaps: forbidClick },
     );
   },
   hideLoading() {
-    loadingSlot.hide();
+    layers.hideLoading();
   },
   async showModal(o) {
     const options = {

@@ -106,6 +106,27 @@ describe('home page', () => {
     expect(cardNames(app, '.home__recommended')).toEqual(['竹篮']);
   });
 
+  it.each([
+    ['comes', () => envelope(HOME), 2],
+    ['fails', () => new Response(null, { status: 502 }), 0],
+  ])('shows the shapes of the banner, menu and cards until the home data %s', async (_, reply, banners) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer('get', '/home/data', async () => {
+      await held;
+      return reply();
+    });
+    answer('get', '/home/brand', envelope([]));
+    const app = await mountPage('pages/index/index');
+    await app.flush();
+    // The search box stands at once, in the plain bar's colours while the shop settings are out.
+    expect(app.findAll('.home__search')[0].textContent?.trim()).toBe('搜索您感兴趣的商品');
+    expect(app.findAll('.home__skeleton-banner, .home__skeleton-card')).toHaveLength(4);
+    release();
+    await until(() => app.findAll('.home__skeleton').length === 0, 'the shapes to go');
+    expect(app.findAll('.home__banner-picture')).toHaveLength(banners);
+  });
+
   it('hides a section whose list is empty or missing, title and arrow too', async () => {
     const app = await home({
       data: envelope({ newestSpuList: [], recommendSpuList: [spu(3, '竹篮')] }),

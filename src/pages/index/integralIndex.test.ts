@@ -172,10 +172,12 @@ describe('points-market tab', () => {
     expect(app.findAll('.rush__confirm')).toHaveLength(0);
   });
 
-  it('does book a count of 0 as one order and keep the popup when the server refuses', async () => {
+  it('does keep the count at one when minus is tapped at one, book one order, and keep the popup when the server refuses', async () => {
     const { app } = await openTab();
     await app.tap('预约抢购');
     await app.tap('.vu-number-box__minus');
+    await app.tap('.vu-number-box__minus');
+    expect((app.findAll('.rush__count .vu-number-box__input')[0] as HTMLInputElement).value).toBe('1');
     const books = answer('post', '/lanqi/subscribe-user', envelope(null, 0, '当前场次已结束'));
     await app.tap('确认预约');
     expect((books[0].body as { subscribeOrderNum: unknown }).subscribeOrderNum).toBe(1);

@@ -1,18 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { kit } from '@/kit';
+import { fakeKit } from '../../../tests/helpers/fake-kit';
 import { closeLoading, showLoading, showToast } from './feedback';
 
-vi.mock('@/kit', () => ({ kit: { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() } }));
-
 describe('feedback', () => {
-  beforeEach(() => {
-    vi.mocked(kit.showToast).mockClear();
-    vi.mocked(kit.showLoading).mockClear();
-  });
-
-  it('does show a toast without icon', () => {
+  it('does show a toast without icon, masked only when asked', () => {
     showToast('兑换成功');
-    expect(kit.showToast).toHaveBeenCalledWith({ title: '兑换成功', icon: 'none' });
+    showToast('网络请求失败', true);
+    expect(fakeKit().toasts.map((t) => [t.title, t.icon, t.mask === true])).toEqual([
+      ['兑换成功', 'none', false],
+      ['网络请求失败', 'none', true],
+    ]);
   });
 
   it.each([
@@ -20,11 +18,22 @@ describe('feedback', () => {
     ['下载中', '下载中'],
   ])('does show the masked loading indicator when called with %s', (text, title) => {
     showLoading(text);
-    expect(kit.showLoading).toHaveBeenCalledWith({ title, mask: true });
+    expect(fakeKit().loading).toMatchObject({ shown: true, title, mask: true });
   });
 
-  it('does hide the loading indicator', () => {
+  it('does close only its own indicator when a call still holds the mask', () => {
+    const call = kit.openLoading({ title: '加载中' });
+    showLoading('下载中');
     closeLoading();
-    expect(kit.hideLoading).toHaveBeenCalledOnce();
+    expect(fakeKit().loading).toMatchObject({ shown: true, title: '加载中' });
+    call.close();
+    expect(fakeKit().loading.shown).toBe(false);
+  });
+
+  it('does leave a mask it did not open up when closed without having opened one', () => {
+    const call = kit.openLoading({ title: '加载中' });
+    closeLoading();
+    expect(fakeKit().loading.shown).toBe(true);
+    call.close();
   });
 });
