@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { TradeOrder } from '@/types/trade';
 import { answer, envelope } from '../../../tests/helpers/http';
 import { mountPage } from '../../../tests/helpers/mount-page';
 import { order, signIn } from '../../../tests/fixtures/orders';
@@ -65,7 +66,7 @@ const CASES: Record<string, Case> = {
       answer(
         'get',
         '/trade/order/page',
-        envelope({ list: among(order(8, { buttons: among('cancel') as string[] })), total: 4 }),
+        envelope({ list: among(order(8, { buttons: among('cancel') as TradeOrder['buttons'] })), total: 4 }),
       ),
     shows: '商品8',
   },
