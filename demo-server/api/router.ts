@@ -79,6 +79,25 @@ export class HttpError extends Error {
 }
 
 const BODY_LIMIT = 1024 * 1024;
+/** No form of the shop nests deeper; a deeper body is refused before any handler walks it. */
+export const BODY_DEPTH_LIMIT = 32;
+
+/** How deep arrays and objects nest in a JSON text (brackets inside strings aside). */
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') deepest = Math.max(deepest, ++depth);
+    else if (c === '}' || c === ']') depth--;
+  }
+  return deepest;
+}
 
 /**
  * The JSON body of a call. A body must be sent as JSON and be an object: an array, a number or
@@ -96,6 +115,7 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   if (text === '') return {};
   const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (type !== 'application/json') throw new HttpError(415, fail(415, '请求内容须为 JSON'));
+  if (jsonDepth(text) > BODY_DEPTH_LIMIT) throw new HttpError(400, fail(400, '请求参数不正确'));
   let body: unknown;
   try {
     body = JSON.parse(text);
