@@ -62,6 +62,11 @@ export const useCartStore = defineStore(
     const isAllSelected = ref(start.isAllSelected);
     const totalPriceSelected = ref(start.totalPriceSelected);
     const memberId = ref(start.memberId);
+    /**
+     * How the last load of the list ended: '' while one is on its way, 'failed' when it did not
+     * arrive (the shown cart is then not the server's), 'shown' once it did. Never stored.
+     */
+    const listOutcome = ref<'' | 'shown' | 'failed'>('');
 
     const user = useUserStore();
     /** The signed-in member's id, 0 while signed in but not yet loaded, SIGNED_OUT without a member. */
@@ -96,7 +101,11 @@ export const useCartStore = defineStore(
     async function getList(): Promise<void> {
       const askedFor = owner;
       const reply = await getCartList();
-      if (askedFor !== owner || reply === false || reply.code !== 0) return;
+      if (askedFor !== owner) return;
+      if (reply === false || reply.code !== 0) {
+        listOutcome.value = 'failed';
+        return;
+      }
       // A reply without a list is an empty cart; a list item that is no entry is left out.
       const entries = recordsOf(reply.data?.validList).filter(isEntry);
       const ids: number[] = [];
@@ -115,6 +124,7 @@ export const useCartStore = defineStore(
       isAllSelected.value = all;
       totalPriceSelected.value = total;
       memberId.value = Math.max(currentMember(), 0);
+      listOutcome.value = 'shown';
     }
 
     async function add(sku: CartAddSku): Promise<void> {
@@ -152,6 +162,7 @@ export const useCartStore = defineStore(
     /** Shows an empty cart at once and reloads it behind that (the cart page does this on every show). */
     function fefreshList(): void {
       list.value = [];
+      listOutcome.value = '';
       void getList();
     }
 
@@ -161,6 +172,7 @@ export const useCartStore = defineStore(
       isAllSelected,
       totalPriceSelected,
       memberId,
+      listOutcome,
       getList,
       add,
       update,
@@ -173,7 +185,7 @@ export const useCartStore = defineStore(
   },
   {
     persist: (() => {
-      const options = persistUnder('cart-store', initialState);
+      const options = persistUnder('cart-store', initialState, Object.keys(initialState()));
       return {
         ...options,
         afterHydrate(context) {
