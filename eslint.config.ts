@@ -16,9 +16,16 @@ const APP = ['@/app/*', '@/app'];
 const INDEXES = ['@/pages', '@/components', '@/vorel', '@/api', '@/kit'];
 const LIST_MESSAGE = 'Read a list from the server with recordsOf or textsOf (src/vorel/util/shape).';
 const EMPTY_LIST = 'ArrayExpression[elements.length=0]';
+// A fallback after a call (`map.get(key) ?? []`) reads the app's own lookups, not a reply.
 const EMPTY_LIST_FALLBACKS = [
-  { selector: `LogicalExpression[operator='??'] > ${EMPTY_LIST}.right`, message: LIST_MESSAGE },
-  { selector: `LogicalExpression[operator='||'] > ${EMPTY_LIST}.right`, message: LIST_MESSAGE },
+  {
+    selector: `LogicalExpression[operator='??'][left.type!='CallExpression'] > ${EMPTY_LIST}.right`,
+    message: LIST_MESSAGE,
+  },
+  {
+    selector: `LogicalExpression[operator='||'][left.type!='CallExpression'] > ${EMPTY_LIST}.right`,
+    message: LIST_MESSAGE,
+  },
   {
     selector: `ConditionalExpression[test.callee.property.name='isArray'] > ${EMPTY_LIST}.alternate`,
     message: LIST_MESSAGE,
