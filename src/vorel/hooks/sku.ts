@@ -1,5 +1,6 @@
 import type { Sku, SkuProperty } from '@/types/product';
 import { recordsOf } from '@/vorel/util/shape';
+import { textOf } from '@/vorel/util/text';
 
 /** One value of a property as the SKU selector offers it. */
 export interface SkuPropertyValue {
@@ -57,6 +58,9 @@ export function buildSkuPropertyList(skus: Sku[] | null | undefined): SkuPropert
 }
 
 /** The chosen property values of a cart entry or an order line: its value names joined by a blank. */
-export function skuValueText(properties: SkuProperty[] | null | undefined): string {
-  return Array.isArray(properties) ? properties.map((p) => p?.valueName ?? '').join(' ') : '';
+export function skuValueText(properties: unknown): string {
+  return recordsOf<{ valueName?: unknown }>(properties)
+    .map((p) => textOf(p.valueName))
+    .filter(Boolean)
+    .join(' ');
 }
