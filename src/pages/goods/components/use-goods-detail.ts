@@ -7,7 +7,7 @@ import { useBackWhileInFront } from '@/vorel/hooks/leave';
 import { takeGoodsDetail, takeGoodsPreview } from '@/vorel/hooks/goods-preview';
 import type { Spu } from '@/types/product';
 import type { SpuActivity } from '@/types/promotion';
-import { isRecord } from '@/vorel/util/shape';
+import { isRecord, recordsOf, textsOf } from '@/vorel/util/shape';
 
 export type DetailGoods = Spu & { favorite?: boolean };
 type NoSku = Record<string, never>;
@@ -18,7 +18,7 @@ const SHOWN_ACTIVITIES = [1, 2, 3];
 
 /** The goods' slides: its pictures with the video appended as the last slide, and that slide's number. */
 function withVideo(data: Spu): { goods: Spu; videoSlide: number } {
-  const pictures = Array.isArray(data.sliderPicUrls) ? data.sliderPicUrls : null;
+  const pictures = Array.isArray(data.sliderPicUrls) ? textsOf(data.sliderPicUrls) : null;
   if (!data.videoUrl) return { goods: data, videoSlide: 0 };
   if (pictures) {
     return {
@@ -79,7 +79,9 @@ export function useGoodsDetail() {
   async function loadActivities(): Promise<void> {
     const reply = await getActivityListBySpuId(goodsId.value);
     if (!reply || reply.code !== 0 || !Array.isArray(reply.data)) return;
-    activityList.value.push(...reply.data.filter((a) => SHOWN_ACTIVITIES.includes(Number(a?.type))));
+    activityList.value.push(
+      ...recordsOf(reply.data).filter((a) => SHOWN_ACTIVITIES.includes(Number(a.type))),
+    );
   }
 
   async function loadGoods(): Promise<void> {
