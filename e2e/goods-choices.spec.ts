@@ -3,6 +3,7 @@ import { frontPage, resetShop } from './support/app';
 import { openSignedIn } from './support/member';
 import { addDemoAddress, fingerTap, memberToken, shopCall } from './support/shop';
 import { tap } from './support/touch';
+import { submitToCashier } from './support/checkout';
 
 // A goods is bought by the SKU the member chose in the selector, whichever of its choices that is.
 
@@ -27,13 +28,7 @@ test('buys the tea cup set in its second pattern and pays for it at the cashier'
   await expect(confirm).toHaveAttribute('data-route', 'pages/order/confirm');
   await expect(confirm.locator('.order-confirm__goods')).toContainText('缠枝莲');
   await expect(confirm.locator('.order-confirm__total')).toHaveText('应付￥288.00');
-  await fingerTap(page, confirm.getByRole('button', { name: '提交订单' }));
-  await fingerTap(page, page.locator('.van-dialog').getByRole('button', { name: '取消' }));
-  await expect(page.locator('.van-dialog')).toBeHidden();
-  await fingerTap(page, confirm.getByRole('button', { name: '提交订单' }));
-
-  const cashier = frontPage(page);
-  await expect(cashier).toHaveAttribute('data-route', 'pages/pay/index');
+  const cashier = await submitToCashier(page, confirm);
   await expect(cashier.locator('.cashier__amount')).toHaveText('288.00');
   await fingerTap(page, cashier.locator('.cashier__method', { hasText: '模拟支付' }));
   await fingerTap(page, cashier.getByRole('button', { name: '立即支付' }));
