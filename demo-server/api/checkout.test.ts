@@ -170,20 +170,6 @@ describe('settlement and order creation', () => {
     expect(getState().tradeOrders.find((o) => o.id === reply.data.id)!.type).toBe(type);
   });
 
-  it('answers a repeated one-time key with the order it made, once per member, and a new key with a new order', async () => {
-    const { data: addressId } = await call('POST', '/member/address/create', { body: NEW_ADDRESS });
-    const before = getState().tradeOrders.length;
-    const stock = findSku(11)!.stock;
-    const body = { items, addressId, orderKey: 'k-1' };
-    const first = await call('POST', '/trade/order/create', { body });
-    const again = await call('POST', '/trade/order/create', { body });
-    expect(again).toEqual(first);
-    const other = await call('POST', '/trade/order/create', { body: { ...body, orderKey: 'k-2' } });
-    expect(other.data.id).not.toBe(first.data.id);
-    expect(getState().tradeOrders.length).toBe(before + 2);
-    expect(findSku(11)!.stock).toBe(stock - 4);
-  });
-
   it('names the channels opened for the app', async () => {
     expect((await call('GET', '/pay/channel/get-enable-code-list', { query: { appId: '1' } })).data).toEqual([
       'wallet',

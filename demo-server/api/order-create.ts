@@ -125,28 +125,6 @@ function orderTypeOf(body: any): number {
   return ORDER_TYPE.goods;
 }
 
-/** Orders made per one-time key of a confirmation ("member id:key"), for each shop state. */
-const ordersByKey = new WeakMap<DemoState, Map<string, { id: number; payOrderId: number }>>();
-
-/** A confirmation's one-time key: up to 64 letters, digits, "-" or "_"; anything else is no key. */
-function orderKeyOf(body: any): string | undefined {
-  const key = body?.orderKey;
-  return typeof key === 'string' && /^[\w-]{1,64}$/.test(key) ? key : undefined;
-}
-
-function createOrder(body: any, member: Member, state: DemoState): Reply {
-  // A repeat of one confirmation (a retry after a lost reply) gets the order it made the first time.
-  const key = orderKeyOf(body);
-  const byKey = ordersByKey.get(state) ?? new Map<string, { id: number; payOrderId: number }>();
-  ordersByKey.set(state, byKey);
-  const made = key === undefined ? undefined : byKey.get(`${member.id}:${key}`);
-  if (made) return ok({ ...made });
-  const reply = makeOrder(body, member, state);
-  if (key !== undefined && reply.code === 0)
-    byKey.set(`${member.id}:${key}`, reply.data as { id: number; payOrderId: number });
-  return reply;
-}
-
 function makeOrder(body: any, member: Member, state: DemoState): Reply {
   const settled = settle(body, member, state);
   if ('code' in settled) return settled;
@@ -235,7 +213,7 @@ export function register(router: Router): void {
   router.route(
     'POST',
     '/trade/order/create',
-    signedIn(({ member, state, body }) => createOrder(body, member, state)),
+    signedIn(({ member, state, body }) => makeOrder(body, member, state)),
   );
 
   router.route(

@@ -1,6 +1,7 @@
 // The shop API's plumbing: a route table, the reply envelope and the request body.
 import type { IncomingMessage } from 'node:http';
 import { getState, memberOfAccessToken, type DemoState, type Member } from '../state.ts';
+import { ONE_TIME_KEY_HEADER, onceByKey } from './one-time-key.ts';
 
 export interface Reply<T = unknown> {
   code: number;
@@ -157,7 +158,12 @@ export async function dispatch(
       clientAddress: req.socket.remoteAddress ?? '',
       settings: router.settings,
     };
-    return { status: 200, reply: await handler(ctx) };
+    const run = async () => ({ status: 200, reply: await handler(ctx) });
+    const key = req.headers[ONE_TIME_KEY_HEADER];
+    // A key is the member's own: without a sign-in the handler answers 401 and nothing is kept.
+    if (typeof key !== 'string' || !ctx.member) return await run();
+    const request = { method: req.method ?? 'GET', path, query: ctx.query, body };
+    return await onceByKey(state, ctx.member.id, key, request, run);
   } catch (err) {
     if (err instanceof HttpError) return { status: err.status, reply: err.reply };
     console.error(err);

@@ -3,9 +3,12 @@ import { services } from './registry';
 import type { ModalOptions, ModalResult, PaymentParams, PosterDrawing, ToastOptions } from './services';
 import {
   clearStorageSync,
+  getSessionStorageSync,
   getStorageInfoSync,
   getStorageSync,
+  removeSessionStorageSync,
   removeStorageSync,
+  setSessionStorageSync,
   setStorageSync,
 } from './storage';
 import { eventBus } from './events';
@@ -97,6 +100,9 @@ export const kit = {
   removeStorageSync,
   getStorageInfoSync,
   clearStorageSync,
+  getSessionStorageSync,
+  setSessionStorageSync,
+  removeSessionStorageSync,
   // clipboard
   setClipboardData: (text: string) => services().clipboard.setData(text),
   getClipboardData: () => services().clipboard.getData(),

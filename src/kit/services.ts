@@ -231,6 +231,8 @@ export type PosterElement =
 export interface KitServices {
   feedback: FeedbackService;
   storage: StorageBackend;
+  /** Kept for this browser tab only: a reload keeps it, another tab or a new visit starts empty. */
+  sessionStorage: StorageBackend;
   clipboard: ClipboardService;
   history: HistoryBackend;
   system: () => SystemInfo;

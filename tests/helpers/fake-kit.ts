@@ -27,6 +27,8 @@ export interface FakeKit {
   /** Answers for the next confirm dialogs, in order; an empty queue answers "confirm". */
   modalAnswers: boolean[];
   storage: Map<string, string>;
+  /** What the browser tab keeps across a reload. */
+  sessionStorage: Map<string, string>;
   clipboard: { text: string; reads: number };
   history: {
     entries: string[];
@@ -105,6 +107,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     modals: [],
     modalAnswers: [],
     storage: new Map(),
+    sessionStorage: new Map(),
     clipboard: { text: '', reads: 0 },
     history: {
       entries: [],
@@ -191,6 +194,13 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       removeItem: (k) => void fake.storage.delete(k),
       keys: () => [...fake.storage.keys()],
       clear: () => fake.storage.clear(),
+    },
+    sessionStorage: {
+      getItem: (k) => fake.sessionStorage.get(k) ?? null,
+      setItem: (k, v) => void fake.sessionStorage.set(k, v),
+      removeItem: (k) => void fake.sessionStorage.delete(k),
+      keys: () => [...fake.sessionStorage.keys()],
+      clear: () => fake.sessionStorage.clear(),
     },
     clipboard: {
       setData(text) {
