@@ -425,11 +425,12 @@ describe('a second visit', () => {
       expect(etag).toMatch(/^W\/".+"$/);
       expect(Date.parse(modified)).toBeGreaterThan(0);
 
-      for (const headers of [
+      const checks: Record<string, string>[] = [
         { 'If-None-Match': etag },
         { 'If-None-Match': `"other", ${etag.slice(2)}` },
         { 'If-Modified-Since': modified },
-      ]) {
+      ];
+      for (const headers of checks) {
         const again = await call(port, 'GET', urlPath, {
           headers: { ...headers, 'Accept-Encoding': 'gzip' },
         });
