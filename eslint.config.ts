@@ -111,4 +111,18 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  {
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.ts', 'src/components/**/*.vue', 'src/components/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'kit',
+          property: 'setNavigationBarTitle',
+          message: 'Name the page through usePageTitle(), so a late reply renames only its own page.',
+        },
+      ],
+    },
+  },
 );
