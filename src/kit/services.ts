@@ -32,6 +32,8 @@ export interface FeedbackService {
   showLoading(options: LoadingOptions): void;
   hideLoading(): void;
   showModal(options: ModalOptions): Promise<ModalResult>;
+  /** Takes the open dialog away unanswered (its page has left the front). */
+  closeModal?(): void;
 }
 
 /** Synchronous key-value store; values are kept as JSON text. */

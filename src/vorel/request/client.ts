@@ -1,6 +1,7 @@
 import { watch } from 'vue';
 import { kit } from '@/kit';
 import { settings } from '@/vorel/config';
+import { holdForOpenAction, type ActionCallHold } from './action-calls';
 import { holdRequestLoading, type LoadingHold } from './loading';
 import { withQuery } from './query';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
@@ -100,8 +101,19 @@ function settleKey(
 /**
  * Sends one call to the shop server. Never rejects: resolves with the reply body (whatever its
  * code), with what the sign-in renewal gives for code 401, or with false when no usable reply came.
+ * A call of a member's action (a guarded tap) whose page has left by the time its reply lands
+ * never resolves: that page must act no more (see `holdForOpenAction`).
  */
 export async function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
+  const hold = holdForOpenAction(kit.getCurrentPages().at(-1));
+  const result = await sendCall<T>(options, hold);
+  return hold ? hold.deliver(result) : result;
+}
+
+async function sendCall<T>(
+  options: RequestOptions,
+  hold: ActionCallHold | undefined,
+): Promise<RequestResult<T>> {
   // Taken before the first wait: the sender that follows this write's outcome, if any.
   const watcher = takeWatcher();
   let loading: LoadingHold | undefined;
@@ -118,7 +130,8 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
       resend: (again) => reportingTo(watcher, () => request(again)),
     };
     const dropToastsIfLeft = () => {
-      if (owner?.left()) call.custom = { ...call.custom, showError: false, showSuccess: false };
+      if (owner?.left() || hold?.away())
+        call.custom = { ...call.custom, showError: false, showSuccess: false };
     };
 
     // On GET the fields of `data` travel in the query like `params`.
