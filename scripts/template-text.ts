@@ -17,7 +17,10 @@ const COMPOUND_EXPRESSION = 8;
 const SHOWN = "((v) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : ''))(";
 
 export const shownInterpolation: NodeTransform = (node) => {
-  if (node.type !== INTERPOLATION) return;
+  if ((node.type as number) !== INTERPOLATION || !('content' in node)) return;
   const content = node.content;
-  node.content = { type: COMPOUND_EXPRESSION, loc: content.loc, children: [SHOWN, content, ')'] } as never;
+  if (typeof content !== 'object') return;
+  Object.assign(node, {
+    content: { type: COMPOUND_EXPRESSION, loc: content.loc, children: [SHOWN, content, ')'] },
+  });
 };
