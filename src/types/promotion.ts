@@ -179,6 +179,9 @@ export interface CouponTemplate {
   validEndTime?: number | string | null;
   fixedStartTerm?: number;
   fixedEndTerm?: number;
+  /** Coupons of the template the member has taken, and whether they may take another. */
+  takeCount?: number;
+  canTake?: boolean;
 }
 
 /** One block of a decorated page: its type and its settings (`style` is the frame around it). */
