@@ -94,4 +94,35 @@ export default defineConfigWithVueTs(
     ...layerFiles('src/components'),
     rules: layer('App components do not reach up to the pages.', [PAGES], INDEXES.slice(0, 1)),
   },
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './support/test': it gives each worker its own demo server.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.ts', 'src/components/**/*.vue', 'src/components/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'kit',
+          property: 'setNavigationBarTitle',
+          message: 'Name the page through usePageTitle(), so a late reply renames only its own page.',
+        },
+      ],
+    },
+  },
 );

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
+import { FIRST_PORT, serverAddress, WORKERS } from './e2e/support/ports';
 
 // Playwright brings no browser of its own here: the tests drive the machine's Chromium.
 function findChromium(): string {
@@ -14,21 +15,19 @@ function findChromium(): string {
   return '/usr/bin/chromium';
 }
 
-// Worktrees running browser tests side by side each pick their own port.
-const PORT = Number(process.env.E2E_PORT ?? 4174);
-const baseURL = `http://127.0.0.1:${PORT}`;
+const serve = (port: number) => `DEMO_TEST=1 PORT=${port} node --import jiti/register demo-server/main.ts`;
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   retries: 0,
-  // One demo server with one in-memory shop: tests that reset it must not overlap.
-  workers: 1,
+  // One demo server per worker (see e2e/support/ports.ts); the tests of a file run in order.
+  workers: WORKERS,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL,
+    baseURL: serverAddress(0),
     screenshot: 'only-on-failure',
     trace: 'off',
   },
@@ -43,12 +42,13 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `npm run build && DEMO_TEST=1 PORT=${PORT} node --import jiti/register demo-server/main.ts`,
-    url: `${baseURL}/`,
+  // The servers start one after the other: the first builds the app that all of them serve.
+  webServer: Array.from({ length: WORKERS }, (_, i) => ({
+    command: i === 0 ? `npm run build && ${serve(FIRST_PORT)}` : serve(FIRST_PORT + i),
+    url: `${serverAddress(i)}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

@@ -251,7 +251,26 @@ describe('shop API', () => {
     ['a form', 'mobile=13800138000&scene=1', 'application/x-www-form-urlencoded', 415],
     ['JSON sent as text', '{"mobile":"13800138000","scene":1}', 'text/plain', 415],
     ['JSON with no type', '{"mobile":"13800138000","scene":1}', '', 415],
-  ])('does answer a body of %s with HTTP %s', async (_, payload, type, expected) => {
+    ['objects nested 33 deep', `${'{"a":'.repeat(33)}1${'}'.repeat(33)}`, 'application/json', 400],
+    [
+      'arrays nested 100000 deep',
+      `{"a":${'['.repeat(100000)}${']'.repeat(100000)}}`,
+      'application/json',
+      400,
+    ],
+    [
+      'brackets inside a text',
+      `{"mobile":"${'[{'.repeat(40)}\\"${'{'.repeat(40)}"}`,
+      'application/json',
+      200,
+    ],
+    [
+      'objects nested 32 deep',
+      `${'{"a":'.repeat(31)}{"mobile":"1"}${'}'.repeat(31)}`,
+      'application/json',
+      200,
+    ],
+  ])('does answer a body of %s with the HTTP status it calls for', async (_, payload, type, expected) => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = http.request(
         {

@@ -30,6 +30,21 @@ export type {
 };
 export type { MemberAddress };
 
+/** A verification code texted to a mobile. */
+export interface SmsCode {
+  scene: number;
+  sentAt: number;
+  wrongTries: number;
+  spent: boolean;
+}
+
+/** A picture a member uploaded. */
+export interface Upload {
+  memberId: number;
+  contentType: string;
+  data: Buffer;
+}
+
 /** A goods a member has collected. */
 export interface Favorite {
   id: number;
@@ -74,18 +89,18 @@ export interface DemoState {
   /** refreshToken → member id, the access token issued with it and when it runs out */
   refreshTokens: Map<string, { memberId: number; accessToken: string; expiresAt: number }>;
   /**
-   * mobile → the last verification code texted to it: its scene, when (ms since the epoch) and the
-   * wrong codes tried against it so far
+   * mobile → the last verification code texted to it: its scene, when (ms since the epoch), the
+   * wrong codes tried against it so far and whether it is used up
    */
-  smsCodes: Map<string, { scene: number; sentAt: number; wrongTries: number }>;
+  smsCodes: Map<string, SmsCode>;
   /** client address → when it asked for verification codes (ms since the epoch), oldest first */
   smsSendsByAddress: Map<string, number[]>;
   /** member id → the password the member set */
   passwords: Map<number, string>;
   /** member id → the member who shared the link that brought them */
   sharers: Map<number, number>;
-  /** file name → a picture members uploaded */
-  uploads: Map<string, { contentType: string; data: Buffer }>;
+  /** file name → a picture a member uploaded */
+  uploads: Map<string, Upload>;
 }
 
 export function createState(): DemoState {
@@ -107,11 +122,11 @@ export function createState(): DemoState {
     addresses,
     accessTokens: new Map<string, { memberId: number; expiresAt: number }>(),
     refreshTokens: new Map<string, { memberId: number; accessToken: string; expiresAt: number }>(),
-    smsCodes: new Map<string, { scene: number; sentAt: number; wrongTries: number }>(),
+    smsCodes: new Map<string, SmsCode>(),
     smsSendsByAddress: new Map<string, number[]>(),
     passwords: new Map<number, string>(),
     sharers: new Map<number, number>(),
-    uploads: new Map<string, { contentType: string; data: Buffer }>(),
+    uploads: new Map<string, Upload>(),
   });
 }
 

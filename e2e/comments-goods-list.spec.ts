@@ -26,10 +26,14 @@ test('a member comments on a received order and the detail shows it done', async
 test('the goods list sorts by price and switches to one column', async ({ page }) => {
   await page.goto('/#/pages/goods/list?keyword=茶');
   const list = frontPage(page);
-  await expect(list.locator('.goods-card__name')).toHaveCount(3);
+  await expect(list.locator('.vo-goods-column__name')).toHaveCount(3);
   await list.locator('.van-tab').first().click();
   await list.locator('.goods-list__filter', { hasText: '价格降序' }).click();
   await expect(list.locator('.van-tab').first()).toHaveText('价格降序');
   await list.getByRole('button', { name: '单列显示' }).click();
-  await expect(list.locator('.goods-column--lg .goods-card__name')).toHaveText([/青花瓷/, /白茶/, /姜茶/]);
+  await expect(list.locator('.vo-goods-column--lg .vo-goods-column__name')).toHaveText([
+    /青花瓷/,
+    /白茶/,
+    /姜茶/,
+  ]);
 });

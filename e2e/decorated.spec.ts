@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop, settledScreenshot, toast } from './support/app';
 import { openSignedIn } from './support/member';
 import { fingerTap } from './support/shop';

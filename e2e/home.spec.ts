@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop } from './support/app';
 import { swipeUp, tap } from './support/touch';
 
@@ -23,7 +23,7 @@ test('shows the back-to-top button only once the home tab is scrolled away from 
 }) => {
   await page.goto('/#/pages/index/index');
   const home = frontPage(page);
-  await expect(home.locator('.goods-column, .home__menu').first()).toBeVisible();
+  await expect(home.locator('.home__menu').first()).toBeVisible();
   const button = page.locator('.home__top-button');
   await expect(button).toBeHidden();
 

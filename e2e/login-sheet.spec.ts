@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { DEMO_SMS_CODE } from '../demo-server/api/member-auth';
 import { frontPage, resetShop } from './support/app';
 import { swipeUp, tap, tapTarget } from './support/touch';

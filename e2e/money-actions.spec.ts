@@ -232,26 +232,105 @@ function recordsMovedOnce(name: string, before: number, after: number): boolean 
   }
 }
 
-test('a retry of one confirmation after a lost reply gets the order already made', async ({ page }) => {
-  const token = await memberToken(page);
-  const before = await orderCount(page, token);
-  const button = await actions[0].open(page, token);
-  // The first creation reaches the shop, but its reply is lost on the way back.
+/**
+ * Lets the first call of `path` reach the shop and loses its reply on the way back, as a train's
+ * tunnel does; later calls go through.
+ */
+async function loseFirstReply(page: Page, path: string): Promise<void> {
   let lost = false;
-  await page.route('**/app-api/trade/order/create', async (route) => {
+  await page.route(`**/app-api${path}`, async (route) => {
     if (lost) return route.continue();
     lost = true;
     await route.fetch();
     await route.abort('timedout');
   });
-  await fingerTap(page, button);
-  await expect(page.locator('.van-toast--text:visible').first()).toBeVisible();
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/confirm');
-  await expect(button).toBeEnabled();
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+}
 
+/** The dialog that says a lost reply's outcome is not known, and where to check. */
+const unknownOutcome = (page: Page) => dialog(page).filter({ hasText: '结果未确认' });
+
+// ' 立即支付 ' pays a pay order the shop pays at most once by itself; the others make a record each time.
+for (const action of actions.filter((a) => a.name !== ' 立即支付 ')) {
+  test(`says the outcome is not known after a lost reply, and 重试 acts once: ${action.name}`, async ({
+    page,
+  }) => {
+    const token = await memberToken(page);
+    const button = await action.open(page, token);
+    await expect(button).toBeVisible();
+    const before = await action.records(page, token);
+    await loseFirstReply(page, action.path);
+
+    await fingerTap(page, button);
+    await expect(unknownOutcome(page)).toBeVisible();
+    // Never a refusal that invites a blind second try.
+    await expect(page.locator('.van-toast--text:visible')).toHaveCount(0);
+    await fingerTap(page, unknownOutcome(page).getByRole('button', { name: '重试' }));
+    await action.finish(page);
+    await page.waitForTimeout(300);
+
+    expect((await shopCalls(page))[`POST ${action.path}`]).toBe(2);
+    const after = await action.records(page, token);
+    expect(recordsMovedOnce(action.name, before, after), `${before} → ${after}`).toBe(true);
+  });
+}
+
+test('makes one order after a lost reply, a reload of the confirmation and " 提交订单 " again', async ({
+  page,
+}) => {
+  const token = await memberToken(page);
+  const before = await orderCount(page, token);
+  const button = await actions[0].open(page, token);
+  await loseFirstReply(page, '/trade/order/create');
   await fingerTap(page, button);
+  await expect(unknownOutcome(page)).toContainText('我的订单');
+
+  await page.reload();
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/confirm');
+  const again = frontPage(page).locator('.order-confirm__submit');
+  await expect(again).toBeEnabled();
+  await fingerTap(page, again);
   await actions[0].finish(page);
   expect((await shopCalls(page))['POST /trade/order/create']).toBe(2);
   expect(await orderCount(page, token)).toBe(before + 1);
+});
+
+test('pays the order on screen when the member changed it after a lost reply', async ({ page }) => {
+  const token = await memberToken(page);
+  const button = await actions[0].open(page, token);
+  await loseFirstReply(page, '/trade/order/create');
+  await fingerTap(page, button);
+  await expect(unknownOutcome(page)).toBeVisible();
+  await fingerTap(page, unknownOutcome(page).getByRole('button', { name: '去查看' }));
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
+  await expect(frontPage(page)).toContainText('待付款');
+  await expect(dialog(page)).toHaveCount(0);
+  await fingerTap(page, frontPage(page).locator('[aria-label="返回"]').first());
+
+  const confirm = frontPage(page);
+  await expect(confirm).toHaveAttribute('data-route', 'pages/order/confirm');
+  const price = confirm.locator('.order-confirm__pay-price');
+  const plain = await price.textContent();
+  const settled = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/app-api/trade/order/settlement',
+  );
+  await fingerTap(page, confirm.locator('.order-confirm__point-right'));
+  await settled;
+  await expect(price).toContainText('积分');
+  await expect(price).not.toContainText(plain!);
+  const shown = (await price.textContent())!;
+  await fingerTap(page, button);
+  await actions[0].finish(page);
+
+  const { list } = await shopCall<{ list: { payPrice: number; usePoint: number; payStatus: boolean }[] }>(
+    page,
+    token,
+    'GET',
+    '/trade/order/page?pageNo=1&pageSize=10',
+  );
+  const paid = list.filter((o) => o.payStatus);
+  const newest = list[0];
+  expect(newest.payStatus).toBe(true);
+  expect(newest.usePoint).toBeGreaterThan(0);
+  expect(shown).toContain(`￥${(newest.payPrice / 100).toFixed(2)}`);
+  expect(paid.filter((o) => o.usePoint === 0 && o !== newest).length).toBe(paid.length - 1);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop, settledScreenshot } from './support/app';
 import { openSignedIn } from './support/member';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop } from './support/app';
 import { tap } from './support/touch';
 
@@ -14,7 +14,7 @@ test('keeps the whole stack through a reload, walks back through it, and forward
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/category');
   await tap(page, frontPage(page).locator('.category__child').first());
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/goods/list');
-  await tap(page, frontPage(page).locator('.goods-column').first());
+  await tap(page, frontPage(page).locator('.vo-goods-column').first());
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/goods/index');
   const detailAddress = page.url();
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { frontPage, resetShop } from './support/app';
 import { openSignedIn } from './support/member';
 import { routeLink, walkRoutes } from './support/routes';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { call } from './test-call.ts';
+import { seckillActivities } from '../data/seckill.ts';
 import { findMember, findSku, getState, resetState } from '../state.ts';
 
 const NEW_ADDRESS = {
@@ -162,25 +163,11 @@ describe('settlement and order creation', () => {
 
   it.each([
     ['a group buy', { combinationActivityId: 3, combinationHeadId: null }, 3],
-    ['a flash sale', { seckillActivityId: 3 }, 1],
+    ['a flash sale', { seckillActivityId: 1 }, 1],
   ])('marks %s by its order type', async (_case, extra, type) => {
     const { data: addressId } = await call('POST', '/member/address/create', { body: NEW_ADDRESS });
     const reply = await call('POST', '/trade/order/create', { body: { items, addressId, ...extra } });
     expect(getState().tradeOrders.find((o) => o.id === reply.data.id)!.type).toBe(type);
-  });
-
-  it('answers a repeated one-time key with the order it made, once per member, and a new key with a new order', async () => {
-    const { data: addressId } = await call('POST', '/member/address/create', { body: NEW_ADDRESS });
-    const before = getState().tradeOrders.length;
-    const stock = findSku(11)!.stock;
-    const body = { items, addressId, orderKey: 'k-1' };
-    const first = await call('POST', '/trade/order/create', { body });
-    const again = await call('POST', '/trade/order/create', { body });
-    expect(again).toEqual(first);
-    const other = await call('POST', '/trade/order/create', { body: { ...body, orderKey: 'k-2' } });
-    expect(other.data.id).not.toBe(first.data.id);
-    expect(getState().tradeOrders.length).toBe(before + 2);
-    expect(findSku(11)!.stock).toBe(stock - 4);
   });
 
   it('names the channels opened for the app', async () => {
@@ -195,5 +182,70 @@ describe('settlement and order creation', () => {
     expect((await call('GET', '/pay/channel/get-enable-code-list', { query: { appId: '9' } })).data).toEqual(
       [],
     );
+  });
+});
+
+describe('flash-sale orders', () => {
+  const order = async (body: Record<string, unknown>) => {
+    const addressId =
+      getState().addresses.find((a) => a.userId === 1)?.id ??
+      (await call('POST', '/member/address/create', { body: NEW_ADDRESS })).data;
+    return call('POST', '/trade/order/create', { body: { addressId, ...body } });
+  };
+
+  it('prices the settlement and the order by the activity, and takes the count from its stock', async () => {
+    const body = { seckillActivityId: 1, items: [{ skuId: 11, count: 2 }] };
+    const settled = await call('POST', '/trade/order/settlement', { body });
+    expect(settled.data.items[0]).toMatchObject({ skuId: 11, price: 890 });
+    expect(settled.data.price).toMatchObject({ totalPrice: 1780, deliveryPrice: 800, payPrice: 2580 });
+    const made = await order(body);
+    expect(getState().tradeOrders.find((o) => o.id === made.data.id)).toMatchObject({
+      type: 1,
+      payPrice: 2580,
+      seckillActivityId: 1,
+    });
+    const detail = await call('GET', '/promotion/seckill-activity/get-detail', { query: { id: '1' } });
+    expect(detail.data).toMatchObject({ stock: 98, products: [{ skuId: 11, seckillPrice: 890, stock: 98 }] });
+  });
+
+  it.each([
+    ['an activity that does not exist', { seckillActivityId: 9 }, '秒杀活动不存在'],
+    [
+      'an activity that has not started',
+      { seckillActivityId: 3, items: [{ skuId: 21, count: 1 }] },
+      '秒杀活动尚未开始',
+    ],
+    ['a SKU outside the sale', { items: [{ skuId: 12, count: 1 }] }, '该商品不参与秒杀'],
+    ['more than one order may take', { items: [{ skuId: 11, count: 3 }] }, '每单限购2件'],
+  ])('refuses %s', async (_case, change, msg) => {
+    const body = { seckillActivityId: 1, items: [{ skuId: 11, count: 1 }], ...change };
+    expect(await call('POST', '/trade/order/settlement', { body })).toMatchObject({ msg, data: null });
+    expect(await order(body)).toMatchObject({ msg, data: null });
+  });
+
+  it('refuses an activity that has ended, one sold out, and a member past the limit of all orders', async () => {
+    const sku = getState().skus.find((s) => s.spuId === 11)!;
+    sku.stock = 100;
+    const skuOf11 = sku.id;
+    const body = { seckillActivityId: 2, items: [{ skuId: skuOf11, count: 3 }] };
+    for (let i = 0; i < 6; i++) expect((await order(body)).code).toBe(0);
+    expect(await order(body)).toMatchObject({ msg: '秒杀库存不足，仅剩2件' });
+    expect((await order({ ...body, items: [{ skuId: skuOf11, count: 2 }] })).code).toBe(0);
+    expect(await order(body)).toMatchObject({ msg: '秒杀商品已售罄' });
+
+    const limited = { seckillActivityId: 1, items: [{ skuId: 11, count: 2 }] };
+    expect((await order(limited)).code).toBe(0);
+    expect((await order(limited)).code).toBe(0);
+    expect(await order(limited)).toMatchObject({ msg: '每人限购5件，您已购买4件' });
+
+    // Yesterday's sale instead of tomorrow's.
+    const tomorrow = seckillActivities.find((a) => a.id === 3)!;
+    Object.assign(tomorrow, { startHour: -24, endHour: -1 });
+    try {
+      const ended = { seckillActivityId: 3, items: [{ skuId: 21, count: 1 }] };
+      expect(await order(ended)).toMatchObject({ msg: '秒杀活动已结束', data: null });
+    } finally {
+      Object.assign(tomorrow, { startHour: 24, endHour: 48 });
+    }
   });
 });

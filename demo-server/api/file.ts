@@ -13,6 +13,9 @@ const PICTURE_TYPES: Record<string, string> = {
 };
 
 const MAX_BYTES = 512 * 1024;
+/** What one member may keep in the store: the demo holds every picture in memory. */
+export const MEMBER_MAX_FILES = 50;
+export const MEMBER_MAX_BYTES = 20 * 1024 * 1024;
 
 /**
  * Whether `value` links a file of the shop's own store: a path under /files/, or the same path on
@@ -29,15 +32,20 @@ export function register(router: Router): void {
   router.route(
     'POST',
     '/infra/file/upload',
-    signedIn(({ body, state }) => {
+    signedIn(({ member, body, state }) => {
       const m = /^data:([\w/+.-]+);base64,([A-Za-z0-9+/=]+)$/.exec(String(body?.content ?? ''));
       const ext = m ? PICTURE_TYPES[m[1]] : undefined;
       if (!m || !ext) return fail(400, '只能上传图片');
       const data = Buffer.from(m[2], 'base64');
       if (data.length === 0) return fail(400, '只能上传图片');
       if (data.length > MAX_BYTES) return fail(400, '图片不能超过 512KB');
+      const own = [...state.uploads.values()].filter((u) => u.memberId === member.id);
+      const bytes = own.reduce((sum, u) => sum + u.data.length, 0);
+      if (own.length >= MEMBER_MAX_FILES || bytes + data.length > MEMBER_MAX_BYTES) {
+        return fail(400, '上传的图片已达上限（50 张或 20MB），不能再上传');
+      }
       const name = `${randomBytes(12).toString('hex')}.${ext}`;
-      state.uploads.set(name, { contentType: m[1], data });
+      state.uploads.set(name, { memberId: member.id, contentType: m[1], data });
       return ok(`/files/${UPLOADS_PATH}${name}`);
     }),
   );

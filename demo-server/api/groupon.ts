@@ -2,6 +2,7 @@
 // group once paid. A member opens a group by paying a group-buy order without a head, or joins one
 // by paying with the head record's id; the group succeeds for every member when it fills up, and
 // fails for every member when it expires first.
+import { refundDemoMoney } from './demo-money.ts';
 import {
   combinationActivities,
   sampleRecords,
@@ -49,6 +50,7 @@ function refund(record: CombinationRecord, state: DemoState): void {
   if (order.payChannelCode === 'wallet' && wallet) {
     wallet.balance += order.payPrice;
     wallet.totalExpense -= order.payPrice;
+    refundDemoMoney(state, order.userId, order.payOrderId);
   }
 }
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetState } from '../state.ts';
 import { call } from './test-call.ts';
-import { STAFF_REPLY_DELAY_MS } from './kefu.ts';
+import { CONVERSATION_MAX, SENDS_PER_MINUTE, STAFF_REPLY_DELAY_MS } from './kefu.ts';
 
 const PAGE = '/promotion/kefu-message/page';
 const SEND = '/promotion/kefu-message/send';
@@ -64,5 +64,28 @@ describe('customer-service conversation', () => {
     const [reply] = (await page('1')).list;
     expect(reply).toMatchObject({ senderType: 2, content: expect.stringContaining('48 小时') });
     expect(reply.id).toBeGreaterThan(sent.data);
+  });
+
+  it('does refuse a member sending faster than the limit, and not another member', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    const send = (member = 1) => call('POST', SEND, { body: { contentType: 1, content: '在吗' }, member });
+    for (let i = 0; i < SENDS_PER_MINUTE; i++) expect((await send()).code).toBe(0);
+    expect(await send()).toMatchObject({ code: 429, msg: '发送过于频繁，请稍后再试' });
+    expect((await send(2)).code).toBe(0);
+    vi.setSystemTime(Date.now() + 61_000);
+    expect((await send()).code).toBe(0);
+  });
+
+  it('does keep only the newest messages of a long conversation', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    let last = 0;
+    for (let i = 0; i < CONVERSATION_MAX; i++) {
+      vi.setSystemTime(Date.now() + 10_000);
+      last = (await call('POST', SEND, { body: { contentType: 1, content: `第${i}条` } })).data;
+      vi.advanceTimersByTime(STAFF_REPLY_DELAY_MS);
+    }
+    const first = await page('1');
+    expect(first.total).toBe(CONVERSATION_MAX);
+    expect(first.list[1]).toMatchObject({ id: last, content: `第${CONVERSATION_MAX - 1}条` });
   });
 });

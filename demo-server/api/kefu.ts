@@ -13,13 +13,24 @@ interface StoredMessage {
   createTime: number;
 }
 
+interface Conversations {
+  nextId: number;
+  byMember: Map<number, StoredMessage[]>;
+  /** member id → when the member sent their recent messages (ms since the epoch), oldest first */
+  sentAt: Map<number, number[]>;
+}
+
 // Kept beside the shop state of its run, so a reset of the shop brings the sample conversations back.
-const conversations = new WeakMap<DemoState, { nextId: number; byMember: Map<number, StoredMessage[]> }>();
+const conversations = new WeakMap<DemoState, Conversations>();
+
+/** Messages one member may send in a minute, and the messages a conversation keeps (the newest). */
+export const SENDS_PER_MINUTE = 20;
+export const CONVERSATION_MAX = 200;
 
 function conversationOf(state: DemoState, memberId: number) {
   let store = conversations.get(state);
   if (!store) {
-    store = { nextId: 1, byMember: new Map() };
+    store = { nextId: 1, byMember: new Map(), sentAt: new Map() };
     conversations.set(state, store);
   }
   let messages = store.byMember.get(memberId);
@@ -30,6 +41,14 @@ function conversationOf(state: DemoState, memberId: number) {
     store.byMember.set(memberId, messages);
   }
   return { store, messages };
+}
+
+const MINUTE_MS = 60_000;
+
+/** Adds a message to a conversation, which forgets its oldest past the cap. */
+function keep(messages: StoredMessage[], message: StoredMessage): void {
+  messages.push(message);
+  if (messages.length > CONVERSATION_MAX) messages.splice(0, messages.length - CONVERSATION_MAX);
 }
 
 /** How long the service staff take to answer a member's message. */
@@ -66,11 +85,16 @@ export function register(router: Router): void {
       // A picture message is a picture the member uploaded to the shop, never a link elsewhere.
       if (contentType === 2 && !isStoredFileLink(content, origin)) return fail(400, '图片地址不正确');
       const { store, messages } = conversationOf(state, member.id);
+      const now = Date.now();
+      const recent = (store.sentAt.get(member.id) ?? []).filter((t) => now - t < MINUTE_MS);
+      store.sentAt.set(member.id, recent);
+      if (recent.length >= SENDS_PER_MINUTE) return fail(429, '发送过于频繁，请稍后再试');
+      recent.push(now);
       const id = store.nextId++;
-      messages.push({ id, senderType: 1, contentType, content, createTime: Date.now() });
+      keep(messages, { id, senderType: 1, contentType, content, createTime: now });
       // The staff answer a moment later, so the chat is alive in the demo shop.
       const reply = setTimeout(() => {
-        messages.push({
+        keep(messages, {
           id: store.nextId++,
           senderType: 2,
           contentType: 1,

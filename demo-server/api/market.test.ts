@@ -48,8 +48,10 @@ describe('showcase', () => {
     expect(findMember(1)!.ext.goldBean).toBe(before - 20);
     const listed = await call('GET', '/sku/user/record/count', { query: { recordType: '2' } });
     expect(listed.data).toMatchObject({ numI: 2 });
+    expect(findMember(1)!.point).toBe(1288.5 - 528);
     expect((await call('POST', '/sku/user/up/cancel', { body: { id: 1 } })).msg).toBe('');
     expect(findMember(1)!.ext.goldBean).toBe(before);
+    expect(findMember(1)!.point).toBe(1288.5);
   });
 });
 
@@ -81,10 +83,14 @@ describe('market hall purchase', () => {
     expect(getState().tradeOrders.at(-1)).toMatchObject({ status: 10 });
   });
 
-  it('does give the buyer only beans the seller froze, never minted ones', async () => {
+  it('does give the buyer only beans and points the seller held, never minted ones', async () => {
     const seller = findMember(1)!;
     const buyer = findMember(2)!;
     seller.ext.goldBean = 100;
+    seller.point = 50;
+    expect(
+      (await call('POST', '/sku/user/up', { body: { id: 1, givePoint: '51', giveGoldBean: '0' } })).msg,
+    ).toBe('积分不足');
     const huge = await call('POST', '/sku/user/up', {
       body: { id: 1, givePoint: '1', giveGoldBean: '1000000000000000' },
     });
@@ -92,11 +98,13 @@ describe('market hall purchase', () => {
     expect(seller.ext.goldBean).toBe(100);
 
     expect(
-      (await call('POST', '/sku/user/up', { body: { id: 1, givePoint: '1', giveGoldBean: '30' } })).msg,
+      (await call('POST', '/sku/user/up', { body: { id: 1, givePoint: '40', giveGoldBean: '30' } })).msg,
     ).toBe('');
-    // The deposit of 20 and the gift of 30 are held with the listing.
+    // The deposit of 20 and the gift of 30 beans and 40 points are held with the listing.
     expect(seller.ext.goldBean).toBe(50);
+    expect(seller.point).toBe(10);
     const buyerBefore = buyer.ext.goldBean;
+    const buyerPoints = buyer.point;
     const order = await call('POST', '/trade/order/create/point/spu', {
       body: { productUserId: 1, addressId: 1, deliveryType: 1 },
       member: 2,
@@ -109,6 +117,8 @@ describe('market hall purchase', () => {
     // The buyer's 30 beans are the seller's: the seller ends with 100 - 30, the deposit returned.
     expect(buyer.ext.goldBean).toBe(buyerBefore + 30);
     expect(seller.ext.goldBean).toBe(70);
+    expect(buyer.point).toBe(buyerPoints + 40);
+    expect(seller.point).toBe(10);
   });
 
   it('does give the item of a market order an id of its own', async () => {

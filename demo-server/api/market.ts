@@ -61,7 +61,7 @@ function config(key: string): number {
 }
 
 function goodsView(g: HeldGoods, state: DemoState) {
-  const { ownerId, frozenGoldBean: _frozen, ...view } = g;
+  const { ownerId, frozenGoldBean: _frozen, frozenPoint: _frozenPoint, ...view } = g;
   const owner = findMember(ownerId, state);
   return { ...view, avatar: owner?.avatar ?? '', saleUsername: owner?.nickname ?? '' };
 }
@@ -138,6 +138,8 @@ function consign({ member, body, state }: Context & { member: Member }): Reply {
   return ok(true);
 }
 
+const roundPoints = (n: number) => Math.round(n * 100) / 100;
+
 function list({ member, body, state }: Context & { member: Member }): Reply {
   const g = ownGoods(member, body?.id, state);
   if (!g || !isFree(g)) return fail(1004012004, '商品不可上架');
@@ -147,12 +149,20 @@ function list({ member, body, state }: Context & { member: Member }): Reply {
     return fail(1004012005, '赠送积分值不可超过市场价的110%');
   }
   if (!Number.isSafeInteger(giveGoldBean) || giveGoldBean < 0) return fail(1004012006, '请填写赠送金豆');
-  // The beans a listing gives its buyer are the seller's own, held with the listing's deposit until
-  // it sells or is taken back: the shop never mints them.
+  // The beans and points a listing gives its buyer are the seller's own, held (the beans with the
+  // listing's deposit) until it sells or is taken back: the shop never mints them.
   const freeze = config('freeze_golden') + giveGoldBean;
   if (member.ext.goldBean < freeze) return fail(1004012003, '金豆不足');
+  if (member.point < givePoint) return fail(1004012013, '积分不足');
   member.ext.goldBean -= freeze;
-  Object.assign(g, { putawayFlag: 2, givePoint, giveGoldBean, frozenGoldBean: freeze });
+  member.point = roundPoints(member.point - givePoint);
+  Object.assign(g, {
+    putawayFlag: 2,
+    givePoint,
+    giveGoldBean,
+    frozenGoldBean: freeze,
+    frozenPoint: givePoint,
+  });
   addRecord(state, { userId: member.id, recordType: 2, productUserId: g.id, flag: 1 });
   return ok(true);
 }
@@ -161,7 +171,8 @@ function takeBack({ member, body, state }: Context & { member: Member }): Reply 
   const g = ownGoods(member, body?.id, state);
   if (!g || g.putawayFlag !== 2 || g.completeFlag !== 0) return fail(1004012007, '商品未上架');
   member.ext.goldBean += g.frozenGoldBean;
-  Object.assign(g, { putawayFlag: 1, frozenGoldBean: 0 });
+  member.point = roundPoints(member.point + g.frozenPoint);
+  Object.assign(g, { putawayFlag: 1, frozenGoldBean: 0, frozenPoint: 0 });
   for (const r of bookOf(state).records) {
     if (r.recordType === 2 && r.productUserId === g.id && r.flag === 1) r.flag = 3;
   }
@@ -268,10 +279,14 @@ function sell(payOrder: PayOrder, state: DemoState): void {
   if (!g || !buyer) return;
   const seller = findMember(g.ownerId, state);
   const gift = Math.min(g.giveGoldBean, g.frozenGoldBean);
-  if (seller) seller.ext.goldBean += g.frozenGoldBean - gift;
-  buyer.point = Math.round((buyer.point + g.givePoint) * 100) / 100;
+  const giftPoint = Math.min(g.givePoint, g.frozenPoint);
+  if (seller) {
+    seller.ext.goldBean += g.frozenGoldBean - gift;
+    seller.point = roundPoints(seller.point + g.frozenPoint - giftPoint);
+  }
+  buyer.point = roundPoints(buyer.point + giftPoint);
   buyer.ext.goldBean += gift;
-  Object.assign(g, { putawayFlag: 3, completeFlag: 2, frozenGoldBean: 0 });
+  Object.assign(g, { putawayFlag: 3, completeFlag: 2, frozenGoldBean: 0, frozenPoint: 0 });
   for (const r of book.records) {
     if (r.recordType === 2 && r.productUserId === g.id && r.flag === 1) {
       Object.assign(r, { flag: 2, buyUserName: buyer.nickname, buyUserMobile: buyer.mobile });

@@ -3,7 +3,7 @@ import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../server.ts';
-import { resetState } from '../state.ts';
+import { getState, resetState } from '../state.ts';
 import { DEMO_SMS_CODE } from './member-auth.ts';
 import { call } from './test-call.ts';
 
@@ -113,6 +113,23 @@ describe('guessing and flooding texted codes', () => {
     expect(await login('13900139000', DEMO_SMS_CODE)).toMatchObject({ code: 1002000, msg: '验证码不正确' });
   });
 
+  it.each([
+    ['signed in with', [DEMO_SMS_CODE]],
+    ['spent by five wrong tries', ['0000', '0001', '0002', '0003', '0004']],
+  ])('does hold the next code for a minute after one %s', async (_case, codes) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await send('13800138000');
+      for (const code of codes) await login('13800138000', code);
+      expect(await send('13800138000')).toMatchObject({ code: 1002014, msg: '短信发送过于频繁' });
+      vi.setSystemTime(Date.now() + 61_000);
+      expect((await send('13800138000')).code).toBe(0);
+      expect((await login('13800138000', DEMO_SMS_CODE)).code).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does limit the codes one client address may ask for in an hour', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
@@ -179,6 +196,22 @@ describe('the member profile, uploads and the sharer', () => {
       token,
     );
     expect(svg.code).toBe(400);
+  });
+
+  it.each([
+    ['50 pictures', () => Array.from({ length: 50 }, () => Buffer.alloc(8))],
+    ['20MB', () => [Buffer.alloc(20 * 1024 * 1024 - 4)]],
+  ])('does refuse a member one more upload past %s, and not another member', async (_case, held) => {
+    held().forEach((data, i) =>
+      getState().uploads.set(`held${i}.png`, { memberId: 1, contentType: 'image/png', data }),
+    );
+    const png = `data:image/png;base64,${Buffer.from('89504e470d0a1a0a', 'hex').toString('base64')}`;
+    const upload = (member: number) => call('POST', '/infra/file/upload', { body: { content: png }, member });
+    expect(await upload(1)).toMatchObject({
+      code: 400,
+      msg: '上传的图片已达上限（50 张或 20MB），不能再上传',
+    });
+    expect((await upload(2)).code).toBe(0);
   });
 
   it('binds the sharer once and never the member to themself', async () => {

@@ -30,17 +30,20 @@ function maskMobile(mobile: string): string {
 
 /**
  * Whether `code` is the code last texted to the mobile for the scene, and still good; a right code
- * is used up, and so is the code after its fifth wrong try.
+ * is used up, and so is the code after its fifth wrong try. A used-up code stays on record as
+ * spent, so the minute before the next one may be sent still counts from when it was sent.
  */
 function takeCode(state: DemoState, mobile: string, scene: number, code: unknown): boolean {
   const sent = state.smsCodes.get(mobile);
-  if (!sent || sent.scene !== scene || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false;
-  if (code !== DEMO_SMS_CODE) {
-    sent.wrongTries++;
-    if (sent.wrongTries >= WRONG_TRIES_MAX) state.smsCodes.delete(mobile);
+  if (!sent || sent.spent || sent.scene !== scene || Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
     return false;
   }
-  state.smsCodes.delete(mobile);
+  if (code !== DEMO_SMS_CODE) {
+    sent.wrongTries++;
+    if (sent.wrongTries >= WRONG_TRIES_MAX) sent.spent = true;
+    return false;
+  }
+  sent.spent = true;
   return true;
 }
 
@@ -92,7 +95,7 @@ export function register(router: Router): void {
     if (!countSend(state, clientAddress, settings.smsSendsPerAddressHour)) {
       return fail(1002015, '短信发送过于频繁，请稍后再试');
     }
-    state.smsCodes.set(mobile, { scene, sentAt: Date.now(), wrongTries: 0 });
+    state.smsCodes.set(mobile, { scene, sentAt: Date.now(), wrongTries: 0, spent: false });
     console.log(`[demo sms] code ${DEMO_SMS_CODE} for ${maskMobile(mobile)} (scene ${scene})`);
     return ok(true);
   });

@@ -14,6 +14,7 @@ import { addressView, defaultAddress, findAddress } from './address.ts';
 import { fail, ok, signedIn, type Reply, type Router } from './router.ts';
 import { openChannels } from './pay.ts';
 import { checkGroupBuy } from './groupon.ts';
+import { checkSeckill, takeSeckillStock } from './seckill.ts';
 
 /** Orders of this many fen or more ship free; below it delivery costs DELIVERY_FEE. */
 const FREE_DELIVERY_FROM = 9900;
@@ -67,12 +68,15 @@ function settle(body: any, member: Member, state: DemoState): Settled | Reply<nu
   if (!Array.isArray(lines)) return lines;
   const items: Settled['items'] = [];
   const ticked = Number(body?.pointStatus) === 1;
-  // A group buy is at the group's price, and only while the member may open or join that group.
-  let groupPrices: Map<number, number> | undefined;
-  if (body?.combinationActivityId) {
-    const checked = checkGroupBuy(body, member, state);
+  // A group buy is at the group's price, and only while the member may open or join that group; a
+  // flash sale at the activity's price, while it runs, has stock and the member is within its limits.
+  let activityPrices: Map<number, number> | undefined;
+  if (body?.combinationActivityId || body?.seckillActivityId) {
+    const checked = body?.combinationActivityId
+      ? checkGroupBuy(body, member, state)
+      : checkSeckill(body, member, state);
     if ('code' in checked) return checked;
-    groupPrices = checked.prices;
+    activityPrices = checked.prices;
   }
   for (const line of lines) {
     const sku = findSku(line.skuId, state);
@@ -86,7 +90,7 @@ function settle(body: any, member: Member, state: DemoState): Settled | Reply<nu
       spuName: spu.name,
       title: spu.title,
       properties: sku.properties,
-      price: groupPrices?.get(sku.id) ?? sku.price,
+      price: activityPrices?.get(sku.id) ?? sku.price,
       count: line.count,
       // A deduction gives no points back.
       point: ticked ? 0 : spu.givePoint * line.count,
@@ -119,28 +123,6 @@ function orderTypeOf(body: any): number {
   if (body?.combinationActivityId) return ORDER_TYPE.groupBuy;
   if (body?.seckillActivityId) return ORDER_TYPE.seckill;
   return ORDER_TYPE.goods;
-}
-
-/** Orders made per one-time key of a confirmation ("member id:key"), for each shop state. */
-const ordersByKey = new WeakMap<DemoState, Map<string, { id: number; payOrderId: number }>>();
-
-/** A confirmation's one-time key: up to 64 letters, digits, "-" or "_"; anything else is no key. */
-function orderKeyOf(body: any): string | undefined {
-  const key = body?.orderKey;
-  return typeof key === 'string' && /^[\w-]{1,64}$/.test(key) ? key : undefined;
-}
-
-function createOrder(body: any, member: Member, state: DemoState): Reply {
-  // A repeat of one confirmation (a retry after a lost reply) gets the order it made the first time.
-  const key = orderKeyOf(body);
-  const byKey = ordersByKey.get(state) ?? new Map<string, { id: number; payOrderId: number }>();
-  ordersByKey.set(state, byKey);
-  const made = key === undefined ? undefined : byKey.get(`${member.id}:${key}`);
-  if (made) return ok({ ...made });
-  const reply = makeOrder(body, member, state);
-  if (key !== undefined && reply.code === 0)
-    byKey.set(`${member.id}:${key}`, reply.data as { id: number; payOrderId: number });
-  return reply;
 }
 
 function makeOrder(body: any, member: Member, state: DemoState): Reply {
@@ -204,6 +186,13 @@ function makeOrder(body: any, member: Member, state: DemoState): Reply {
   state.payOrders.push(payOrder);
   // The goods are held for the order, the deducted points spent and the bought cart entries gone.
   for (const line of settled.lines) findSku(line.skuId, state)!.stock -= line.count;
+  if (order.type === ORDER_TYPE.seckill) {
+    takeSeckillStock(
+      order.seckillActivityId,
+      settled.lines.reduce((sum, l) => sum + l.count, 0),
+      state,
+    );
+  }
   member.point = Math.round((member.point - settled.usePoint) * 100) / 100;
   const bought = new Set(settled.lines.map((l) => l.cartId).filter((c) => c !== undefined));
   state.cartEntries = state.cartEntries.filter((e) => !(e.userId === member.id && bought.has(e.id)));
@@ -224,7 +213,7 @@ export function register(router: Router): void {
   router.route(
     'POST',
     '/trade/order/create',
-    signedIn(({ member, state, body }) => createOrder(body, member, state)),
+    signedIn(({ member, state, body }) => makeOrder(body, member, state)),
   );
 
   router.route(

@@ -1,6 +1,7 @@
 // Pay orders and the member's wallet.
 import type { DemoState, Member, PayOrder } from '../state.ts';
 import { fail, ok, signedIn, type DemoSettings, type Reply, type Router } from './router.ts';
+import { spendDemoMoney } from './demo-money.ts';
 
 /** The channels the demo can pay through by itself; the others need a pay app it does not have. */
 const DEMO_CHANNELS = ['wallet', 'mock'];
@@ -90,6 +91,7 @@ export function register(router: Router): void {
       if (channelCode === 'wallet') {
         const wallet = state.wallets.get(member.id);
         if (!wallet || wallet.balance < payOrder.price) return fail(1007002004, '钱包余额不足');
+        spendDemoMoney(state, member.id, payOrder.id, payOrder.price);
         wallet.balance -= payOrder.price;
         wallet.totalExpense += payOrder.price;
       }

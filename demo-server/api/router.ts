@@ -1,6 +1,7 @@
 // The shop API's plumbing: a route table, the reply envelope and the request body.
 import type { IncomingMessage } from 'node:http';
 import { getState, memberOfAccessToken, type DemoState, type Member } from '../state.ts';
+import { ONE_TIME_KEY_HEADER, onceByKey } from './one-time-key.ts';
 
 export interface Reply<T = unknown> {
   code: number;
@@ -79,6 +80,25 @@ export class HttpError extends Error {
 }
 
 const BODY_LIMIT = 1024 * 1024;
+/** No form of the shop nests deeper; a deeper body is refused before any handler walks it. */
+export const BODY_DEPTH_LIMIT = 32;
+
+/** How deep arrays and objects nest in a JSON text (brackets inside strings aside). */
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') deepest = Math.max(deepest, ++depth);
+    else if (c === '}' || c === ']') depth--;
+  }
+  return deepest;
+}
 
 /**
  * The JSON body of a call. A body must be sent as JSON and be an object: an array, a number or
@@ -96,6 +116,7 @@ async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   if (text === '') return {};
   const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (type !== 'application/json') throw new HttpError(415, fail(415, '请求内容须为 JSON'));
+  if (jsonDepth(text) > BODY_DEPTH_LIMIT) throw new HttpError(400, fail(400, '请求参数不正确'));
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -137,7 +158,12 @@ export async function dispatch(
       clientAddress: req.socket.remoteAddress ?? '',
       settings: router.settings,
     };
-    return { status: 200, reply: await handler(ctx) };
+    const run = async () => ({ status: 200, reply: await handler(ctx) });
+    const key = req.headers[ONE_TIME_KEY_HEADER];
+    // A key is the member's own: without a sign-in the handler answers 401 and nothing is kept.
+    if (typeof key !== 'string' || !ctx.member) return await run();
+    const request = { method: req.method ?? 'GET', path, query: ctx.query, body };
+    return await onceByKey(state, ctx.member.id, key, request, run);
   } catch (err) {
     if (err instanceof HttpError) return { status: err.status, reply: err.reply };
     console.error(err);

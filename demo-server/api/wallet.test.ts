@@ -162,6 +162,28 @@ describe('withdrawals', () => {
     expect(getState().wallets.get(1)!.balance).toBe(8_000_000);
   });
 
+  it('does not let money the mock channel credited be withdrawn, and spends it first on payments', async () => {
+    const created = await call('POST', '/pay/wallet-recharge/create', {
+      body: { packageId: 2, payPrice: 10000 },
+    });
+    const { payOrderId } = created.data as { payOrderId: number };
+    await call('POST', '/pay/order/submit', { body: { id: payOrderId, channelCode: 'mock' } });
+    expect(balance()).toBe(25800 + 10500);
+    expect((await call('GET', '/trade/brokerage-user/get')).data).toMatchObject({ price: 25800 });
+    expect(await withdraw({ price: 25801 })).toMatchObject({ msg: '可提现金额不足' });
+
+    // A wallet payment uses up the demo money before the member's own.
+    const order = getState().payOrders.find((p) => p.status === 0 && p.userId === 1)!;
+    order.price = 12000;
+    expect(
+      (await call('POST', '/pay/order/submit', { body: { id: order.id, channelCode: 'wallet' } })).code,
+    ).toBe(0);
+    expect(balance()).toBe(25800 + 10500 - 12000);
+    expect((await call('GET', '/trade/brokerage-user/get')).data).toMatchObject({ price: 24300 });
+    expect((await withdraw({ price: 24300 })).code).toBe(0);
+    expect(balance()).toBe(0);
+  });
+
   it('does show the card number masked in the records and takes the masked number from the list', async () => {
     const [listed] = (await listOf('/member/bank-card/page', {})).list;
     // The list keeps what the screens show: the number from its 13th digit.

@@ -17,6 +17,7 @@ import {
 } from '../data/wallet.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
 import { checkPayment, onPayOrderPaid } from './pay.ts';
+import { addDemoMoney, withdrawableBalance } from './demo-money.ts';
 
 interface WalletBook {
   transactions: WalletTransaction[];
@@ -87,6 +88,10 @@ function settle(payOrder: PayOrder, state: DemoState): void {
   wallet.balance += recharge.payPrice + recharge.bonusPrice;
   wallet.totalRecharge += recharge.payPrice;
   state.wallets.set(recharge.userId, wallet);
+  // The mock channel moved no money: what it credits, bonus and all, can pay but not be withdrawn.
+  if (payOrder.channelCode === 'mock') {
+    addDemoMoney(state, recharge.userId, recharge.payPrice + recharge.bonusPrice);
+  }
   record(book, recharge.userId, '钱包充值', recharge.payPrice);
   if (recharge.bonusPrice > 0) record(book, recharge.userId, '充值赠送', recharge.bonusPrice);
 }
@@ -344,13 +349,13 @@ export function register(router: Router): void {
     ),
   );
 
-  // What the member may withdraw is the wallet balance.
+  // What the member may withdraw is the wallet balance that did not come from the mock channel.
   router.route(
     'GET',
     '/trade/brokerage-user/get',
     signedIn(({ member, state }) =>
       ok({
-        price: walletOf(member, state).balance,
+        price: withdrawableBalance(state, member.id),
         frozenPrice: 0,
         brokerageEnabled: member.brokerageEnabled,
       }),
@@ -386,7 +391,7 @@ export function register(router: Router): void {
       if (price === undefined) return fail(1011008002, '请输入正确的提现金额');
       if (price < tradeConfig.brokerageWithdrawMinPrice) return fail(1011008003, '提现金额低于最低提现金额');
       const wallet = walletOf(member, state);
-      if (price > wallet.balance) return fail(1011008004, '可提现金额不足');
+      if (price > withdrawableBalance(state, member.id)) return fail(1011008004, '可提现金额不足');
       if (withdrawnToday(book, member.id) + price > WITHDRAW_DAILY_MAX_FEN) {
         return fail(1011008005, '超过每日提现限额 20000 元');
       }

@@ -24,6 +24,8 @@ export interface HeldGoods {
   giveGoldBean: number;
   /** Golden beans frozen while listed. */
   frozenGoldBean: number;
+  /** The seller's points held while listed, for the buyer's gift. */
+  frozenPoint: number;
 }
 
 export interface RecordRow {
@@ -89,6 +91,7 @@ function goods(
     givePoint: 0,
     giveGoldBean: 0,
     frozenGoldBean: 0,
+    frozenPoint: more.givePoint ?? 0,
     ...more,
   };
 }

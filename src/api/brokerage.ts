@@ -20,7 +20,7 @@ export function getBrokerageUser() {
 
 /** Asks for money to be paid out; gives the new request's id. */
 export function createBrokerageWithdraw(data: BrokerageWithdrawCreateRequest) {
-  return request<number>({ url: '/trade/brokerage-withdraw/create', method: 'POST', data });
+  return request<number>({ url: '/trade/brokerage-withdraw/create', method: 'POST', data, oneTimeKey: true });
 }
 
 /** A page of the member's team at one level. */

@@ -55,6 +55,7 @@ export function createAddress(data: MemberAddress) {
     url: '/member/address/create',
     method: 'POST',
     data,
+    oneTimeKey: true,
     custom: { showSuccess: true, successMsg: '保存成功' },
   });
 }

@@ -23,7 +23,7 @@ export function getPayOrder(id: number | string) {
 
 /** Pays a pay order through a channel; only the payment flow sends it. */
 export function submitPayOrder(data: PayOrderSubmitRequest) {
-  return request<PayOrderSubmitResult>({ url: '/pay/order/submit', method: 'POST', data });
+  return request<PayOrderSubmitResult>({ url: '/pay/order/submit', method: 'POST', data, oneTimeKey: true });
 }
 
 /** The channel codes the shop has opened for an app. */
@@ -51,7 +51,12 @@ export function getWalletRechargePackageList() {
 
 /** Starts a recharge; the member pays its pay order at the cashier. */
 export function createWalletRecharge(data: WalletRechargeCreateRequest) {
-  return request<WalletRechargeCreateResult>({ url: '/pay/wallet-recharge/create', method: 'POST', data });
+  return request<WalletRechargeCreateResult>({
+    url: '/pay/wallet-recharge/create',
+    method: 'POST',
+    data,
+    oneTimeKey: true,
+  });
 }
 
 /** A page of the member's recharges. */

@@ -55,7 +55,12 @@ export function getCategoryList() {
 
 /** Saves the member's comment on one item of their own received order. */
 export function createOrderItemComment(comment: OrderItemComment) {
-  return request<number>({ url: '/trade/order/item/create-comment', method: 'POST', data: comment });
+  return request<number>({
+    url: '/trade/order/item/create-comment',
+    method: 'POST',
+    data: comment,
+    oneTimeKey: true,
+  });
 }
 
 /** A page of one goods' comments of a kind (0 all, 1 good, 2 middling, 3 poor). */

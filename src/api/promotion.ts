@@ -134,5 +134,6 @@ export function takeCoupon(templateId: number | string) {
     url: '/promotion/coupon/take',
     method: 'POST',
     data: { templateId },
+    oneTimeKey: true,
   });
 }

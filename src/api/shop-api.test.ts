@@ -39,18 +39,21 @@ describe('shopApi', () => {
   });
 
   it.each([
-    ['materialLike', 'POST', '/material/like'],
-    ['shopUserShare', 'POST', '/sku/user/share'],
-    ['subscribeUserPay', 'POST', '/lanqi/subscribe-user/pay'],
-    ['pointSpu', 'POST', '/member/level/order/up/createOrder'],
-    ['recordDonation', 'POST', '/member/point/record/donation'],
-    ['brandCardCreate', 'POST', '/member/bank-card/create'],
-    ['brandCardUpdate', 'PUT', '/member/bank-card/update'],
-  ] as const)('sends the argument of %s as the body of a %s to %s', async (key, method, url) => {
-    const arg = { id: 3, count: 1 };
-    await shopApi[key](arg);
-    expect(sentOptions()).toEqual({ url, method, data: arg });
-  });
+    ['materialLike', 'POST', '/material/like', false],
+    ['shopUserShare', 'POST', '/sku/user/share', false],
+    ['subscribeUserPay', 'POST', '/lanqi/subscribe-user/pay', true],
+    ['pointSpu', 'POST', '/member/level/order/up/createOrder', true],
+    ['recordDonation', 'POST', '/member/point/record/donation', true],
+    ['brandCardCreate', 'POST', '/member/bank-card/create', true],
+    ['brandCardUpdate', 'PUT', '/member/bank-card/update', false],
+  ] as const)(
+    'sends the argument of %s as the body of a %s to %s (one-time key: %s)',
+    async (key, method, url, once) => {
+      const arg = { id: 3, count: 1 };
+      await shopApi[key](arg);
+      expect(sentOptions()).toEqual({ url, method, data: arg, ...(once ? { oneTimeKey: true } : {}) });
+    },
+  );
 
   it.each([
     ['brandCardDelete', '/member/bank-card/delete?id=7'],

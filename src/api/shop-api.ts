@@ -16,6 +16,14 @@ function postBody(url: string): ShopApiCall {
   return <T = any>(data?: ShopApiArgs) => request<T>({ url, method: 'POST', data });
 }
 
+/**
+ * A write that makes a record or moves money (an order, a booking, points or goods changing hands):
+ * it carries the one-time key of its intent, so the shop does it once however often it is sent.
+ */
+function postOnce(url: string): ShopApiCall {
+  return <T = any>(data?: ShopApiArgs) => request<T>({ url, method: 'POST', data, oneTimeKey: true });
+}
+
 function putBody(url: string): ShopApiCall {
   return <T = any>(data?: ShopApiArgs) => request<T>({ url, method: 'PUT', data });
 }
@@ -98,30 +106,32 @@ export const shopApi = {
   userRecord: getQuery('/sku/user/record'),
   userRecordAll: getQuery('/sku/user/record/all'),
   recordCount: getQuery('/sku/user/record/count'),
-  userSale: postBody('/sku/user/sale'),
-  userUp: postBody('/sku/user/up'),
+  userSale: postOnce('/sku/user/sale'),
+  userUp: postOnce('/sku/user/up'),
   userCancel: postBody('/sku/user/up/cancel'),
-  exchangeCoupon: getQuery('/sku/user/exchange/coupon'),
+  // A GET by the shop's own design, yet it turns held goods into vouchers: sent with a one-time key too.
+  exchangeCoupon: <T = any>(params?: ShopApiArgs) =>
+    request<T>({ url: '/sku/user/exchange/coupon', method: 'GET', params, oneTimeKey: true }),
   userShare: getQuery('/sku/user/share'),
   shopUserShare: postBody('/sku/user/share'),
   shareList: getQuery('/sku/user/share/list'),
 
   /** Rush-purchase bookings and their matched goods, golden-bean tasks and the invitation poster. */
-  subscribeUser: postBody('/lanqi/subscribe-user'),
+  subscribeUser: postOnce('/lanqi/subscribe-user'),
   subscribeUserList: getQuery('/lanqi/subscribe-user/list'),
   matchRemind: getQuery('/lanqi/subscribe-user/match/remind'),
   subscribeUserlistDetail: getQuery('/lanqi/subscribe-user/list/detail'),
   detailCount: getQuery('/lanqi/subscribe-user/list/detail/count'),
-  subscribeUserPay: postBody('/lanqi/subscribe-user/pay'),
+  subscribeUserPay: postOnce('/lanqi/subscribe-user/pay'),
   taskList: getQuery('/lanqi/task/list'),
-  taskComplete: postBody('/lanqi/task/complete'),
+  taskComplete: postOnce('/lanqi/task/complete'),
   commonPoster: getQuery('/lanqi/common/poster'),
 
   /** Orders of market-hall listings, shipping of held goods, voucher exchanges and level upgrades. */
-  createSpu: postBody('/trade/order/create/point/spu'),
-  spuDeliver: postBody('/trade/order/create/point/spu/deliver'),
-  exchangeSpu: postBody('/trade/order/create/exchange/spu'),
-  pointSpu: postBody('/member/level/order/up/createOrder'),
+  createSpu: postOnce('/trade/order/create/point/spu'),
+  spuDeliver: postOnce('/trade/order/create/point/spu/deliver'),
+  exchangeSpu: postOnce('/trade/order/create/exchange/spu'),
+  pointSpu: postOnce('/member/level/order/up/createOrder'),
 
   /**
    * The member's account and levels, the ledgers of vouchers, point value, points and golden beans,
@@ -133,14 +143,14 @@ export const shopApi = {
   userLevel: getQuery('/member/level/list'),
   recordPage: getQuery('/member/couponnum/record/page'),
   pointValueList: getQuery('/member/point-value/record/page'),
-  recordConvert: postBody('/member/point-value/record/convert'),
+  recordConvert: postOnce('/member/point-value/record/convert'),
   nowEarnings: getQuery('/member/point-value/record/nowEarnings'),
-  recordDonation: postBody('/member/point/record/donation'),
+  recordDonation: postOnce('/member/point/record/donation'),
   getPointRecordPage: getPointRecords('/member/point/record/page/today'),
   pageFreeze: getPointRecords('/member/point/record/page/freeze'),
   goldenList: getQuery('/member/goldBean/record/page'),
   brankPage: getQuery('/member/bank-card/page'),
-  brandCardCreate: postBody('/member/bank-card/create'),
+  brandCardCreate: postOnce('/member/bank-card/create'),
   brandCardUpdate: putBody('/member/bank-card/update'),
   brandCardDelete: deleteById('/member/bank-card/delete'),
 

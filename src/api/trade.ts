@@ -57,7 +57,7 @@ export function settlementOrder(data: OrderSettlementRequest) {
 
 /** Creates a trade order with its pay order. */
 export function createOrder(data: OrderCreateRequest) {
-  return request<OrderCreateResult>({ url: '/trade/order/create', method: 'POST', data });
+  return request<OrderCreateResult>({ url: '/trade/order/create', method: 'POST', data, oneTimeKey: true });
 }
 
 /** A page of the member's orders, by status and comment state. */
@@ -95,7 +95,7 @@ export function getAfterSalePage(params: AfterSalePageQuery) {
 }
 
 export function createAfterSale(data: AfterSaleCreateRequest) {
-  return request<number>({ url: '/trade/after-sale/create', method: 'POST', data });
+  return request<number>({ url: '/trade/after-sale/create', method: 'POST', data, oneTimeKey: true });
 }
 
 export function getAfterSale(id: number | string) {

@@ -1,11 +1,15 @@
+import { watch } from 'vue';
 import { kitConfig } from './config';
 import { services } from './registry';
 import type { ModalOptions, ModalResult, PaymentParams, PosterDrawing, ToastOptions } from './services';
 import {
   clearStorageSync,
+  getSessionStorageSync,
   getStorageInfoSync,
   getStorageSync,
+  removeSessionStorageSync,
   removeStorageSync,
+  setSessionStorageSync,
   setStorageSync,
 } from './storage';
 import { eventBus } from './events';
@@ -49,12 +53,42 @@ function showToast(options: ToastOptions | string): void {
   services().feedback.showToast({ icon: 'none', duration: 1500, ...o });
 }
 
+const UNANSWERED = new Promise<ModalResult>(() => {});
+
+/**
+ * Asks in the confirm dialog. A dialog belongs to the page in front when it opens and closes with
+ * it: when that page goes under another, the dialog goes and answers "cancel"; when the page has
+ * left the stack, it goes unanswered, so nothing of the page acts on the page now in front.
+ */
 function showModal(options: ModalOptions): Promise<ModalResult> {
-  return services().feedback.showModal({
+  const asked = services().feedback.showModal({
     showCancel: true,
     confirmText: '确定',
     cancelText: '取消',
     ...options,
+  });
+  const page = getCurrentPages().at(-1);
+  if (!page || !page.active.value) return asked;
+  return new Promise<ModalResult>((resolve) => {
+    let open = true;
+    const stop = watch(
+      () => page.active.value,
+      (active) => {
+        if (active || !open) return;
+        open = false;
+        stop();
+        services().feedback.closeModal?.();
+        if (page.unloaded) resolve(UNANSWERED);
+        else resolve({ confirm: false, cancel: true });
+      },
+      { flush: 'sync' },
+    );
+    void asked.then((answer) => {
+      if (!open) return;
+      open = false;
+      stop();
+      resolve(answer);
+    });
   });
 }
 
@@ -97,6 +131,9 @@ export const kit = {
   removeStorageSync,
   getStorageInfoSync,
   clearStorageSync,
+  getSessionStorageSync,
+  setSessionStorageSync,
+  removeSessionStorageSync,
   // clipboard
   setClipboardData: (text: string) => services().clipboard.setData(text),
   getClipboardData: () => services().clipboard.getData(),

@@ -32,6 +32,8 @@ export interface FeedbackService {
   showLoading(options: LoadingOptions): void;
   hideLoading(): void;
   showModal(options: ModalOptions): Promise<ModalResult>;
+  /** Takes the open dialog away unanswered (its page has left the front). */
+  closeModal?(): void;
 }
 
 /** Synchronous key-value store; values are kept as JSON text. */
@@ -231,6 +233,8 @@ export type PosterElement =
 export interface KitServices {
   feedback: FeedbackService;
   storage: StorageBackend;
+  /** Kept for this browser tab only: a reload keeps it, another tab or a new visit starts empty. */
+  sessionStorage: StorageBackend;
   clipboard: ClipboardService;
   history: HistoryBackend;
   system: () => SystemInfo;

@@ -4,7 +4,7 @@ import { kit } from '@/kit';
 import { keepPageAtHand } from '@/app/routes';
 import { fakeKit } from '../../tests/helpers/fake-kit';
 import { mountAt, mountPage } from '../../tests/helpers/mount-page';
-import { hookLog, ProbePage } from '../../tests/fixtures/probe-page';
+import { hookLog, probeFaults, ProbePage } from '../../tests/fixtures/probe-page';
 
 vi.mock('@/pages/index/index.vue', () =>
   import('../../tests/fixtures/probe-page').then((m) => ({ default: m.ProbePage })),
@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   hookLog.length = 0;
+  probeFaults.draw = false;
 });
 
 describe('page stack', () => {
@@ -209,6 +210,41 @@ describe('page stack', () => {
     const app = await mountPage('pages/index/index');
     await app.back();
     expect(app.kit.history.exited).toBe(true);
+  });
+});
+
+describe('a page that throws while it draws', () => {
+  afterEach(() => {
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('does show its failure view, logged once, with back and the tab bar still working', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    probeFaults.draw = true;
+    const app = await mountPage('pages/goods/index', { id: 1 });
+    expect(app.text()).toContain('加载失败');
+    expect(app.findByText(' 重新加载 ', { exact: true })).toHaveLength(1);
+    expect(logged).toHaveBeenCalledTimes(1);
+    // The way back stays, even for a page that draws its own bar.
+    expect(app.findAll('.kit-navbar__back')).toHaveLength(1);
+    await app.back();
+    await app.waitForPage('pages/index/index');
+    expect(app.text()).toContain('加载失败');
+    await app.tapTab('我的');
+    await app.waitForPage('pages/index/mineIndex');
+  });
+
+  it('does draw the page afresh, query and load included, on 重新加载', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    probeFaults.draw = true;
+    const app = await mountPage('pages/goods/index', { id: 7 });
+    probeFaults.draw = false;
+    hookLog.length = 0;
+    await app.tap(' 重新加载 ', { exact: true });
+    await app.flush();
+    expect(app.text()).toContain('{"id":"7"}');
+    expect(app.text()).not.toContain('加载失败');
+    expect(hookLog).toEqual(['pages/goods/index:load', 'pages/goods/index:show', 'pages/goods/index:ready']);
   });
 });
 

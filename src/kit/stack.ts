@@ -346,11 +346,16 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   }
 }
 
-export function setNavigationBarTitle(options: { title: string }): void {
-  const page = top();
-  if (!page) return;
+/**
+ * Sets the bar title of `page` (the page in front when none is named). A page that names itself
+ * after a reply renames only itself: once it has left nothing changes, and while it is covered the
+ * title waits in it for the member's return, never renaming the page in front.
+ */
+export function setNavigationBarTitle(options: { title: string; page?: PageInstance }): void {
+  const page = options.page ?? top();
+  if (!page || page.unloaded) return;
   page.title.value = options.title;
-  setDocumentTitle(page);
+  if (page === top()) setDocumentTitle(page);
 }
 
 /**

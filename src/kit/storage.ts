@@ -3,10 +3,12 @@ import { services } from './registry';
 // Synchronous storage with JSON values. A value that cannot be read back (half-written, corrupt, or a
 // storage the browser refuses) reads as absent, so a bad entry never stops the app.
 
-export function getStorageSync<T = unknown>(key: string): T | '' {
+type Backend = 'storage' | 'sessionStorage';
+
+function readFrom<T>(backend: Backend, key: string): T | '' {
   let raw: string | null;
   try {
-    raw = services().storage.getItem(key);
+    raw = services()[backend].getItem(key);
   } catch {
     return '';
   }
@@ -18,21 +20,46 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): boolean {
+function writeTo(backend: Backend, key: string, value: unknown): boolean {
   try {
-    services().storage.setItem(key, JSON.stringify(value));
+    services()[backend].setItem(key, JSON.stringify(value));
     return true;
   } catch {
     return false;
   }
 }
 
-export function removeStorageSync(key: string): void {
+function removeFrom(backend: Backend, key: string): void {
   try {
-    services().storage.removeItem(key);
+    services()[backend].removeItem(key);
   } catch {
     /* nothing stored, nothing to remove */
   }
+}
+
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  return readFrom<T>('storage', key);
+}
+
+export function setStorageSync(key: string, value: unknown): boolean {
+  return writeTo('storage', key, value);
+}
+
+export function removeStorageSync(key: string): void {
+  removeFrom('storage', key);
+}
+
+/** Storage of this browser tab only: it outlives a reload, never the tab. */
+export function getSessionStorageSync<T = unknown>(key: string): T | '' {
+  return readFrom<T>('sessionStorage', key);
+}
+
+export function setSessionStorageSync(key: string, value: unknown): boolean {
+  return writeTo('sessionStorage', key, value);
+}
+
+export function removeSessionStorageSync(key: string): void {
+  removeFrom('sessionStorage', key);
 }
 
 /** The stored keys and the room they take, in whole kilobytes of UTF-8 text (keys and values). */

@@ -209,8 +209,6 @@ export interface OrderSettlementRequest {
 
 export interface OrderCreateRequest extends OrderSettlementRequest {
   remark?: string;
-  /** The confirmation's one-time key: a repeat with the same key gets the order already made. */
-  orderKey?: string;
 }
 
 /** One goods line of a settlement; price in fen, point the points it gives. */

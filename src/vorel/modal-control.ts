@@ -24,10 +24,15 @@ export function closeAuthModal(): void {
   authModalPage.value = undefined;
 }
 
+/** The page the share sheet was opened on (its kit page id): no other page ever shows it. */
+export const shareModalPage = ref<number | undefined>(undefined);
+
 export function showShareModal(): void {
+  shareModalPage.value = kit.getCurrentPages().at(-1)?.id;
   useModalStore().share = true;
 }
 
 export function closeShareModal(): void {
   useModalStore().share = false;
+  shareModalPage.value = undefined;
 }

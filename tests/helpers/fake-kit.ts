@@ -23,10 +23,21 @@ export interface FakeKit {
   /** The text of the last toast, or undefined. */
   lastToast(): string | undefined;
   loading: { shown: boolean; title?: string; mask?: boolean; opened: number; closed: number };
+  /**
+   * Whether a mask stops taps on the page now, as the web kit's does: the masked loading indicator
+   * while it shows. (A masked toast also stops them in the browser, but only for its 1.5 s: a member
+   * waits for it, so it is not kept here.)
+   */
+  masked(): boolean;
   modals: ModalOptions[];
   /** Answers for the next confirm dialogs, in order; an empty queue answers "confirm". */
   modalAnswers: boolean[];
+  /** Dialogs stay open unanswered (the member has not tapped yet); `modalsClosed` counts those taken away. */
+  holdModals: boolean;
+  modalsClosed: number;
   storage: Map<string, string>;
+  /** What the browser tab keeps across a reload. */
+  sessionStorage: Map<string, string>;
   clipboard: { text: string; reads: number };
   history: {
     entries: string[];
@@ -102,9 +113,13 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     toasts: [],
     lastToast: () => fake.toasts.at(-1)?.title,
     loading: { shown: false, opened: 0, closed: 0 },
+    masked: () => fake.loading.shown && fake.loading.mask !== false,
     modals: [],
     modalAnswers: [],
+    holdModals: false,
+    modalsClosed: 0,
     storage: new Map(),
+    sessionStorage: new Map(),
     clipboard: { text: '', reads: 0 },
     history: {
       entries: [],
@@ -179,8 +194,12 @@ export function createFakeKit(initialLocation = ''): FakeKit {
         if (fake.loading.shown) fake.loading.closed++;
         fake.loading.shown = false;
       },
+      closeModal() {
+        fake.modalsClosed++;
+      },
       showModal(options): Promise<ModalResult> {
         fake.modals.push(options);
+        if (fake.holdModals) return new Promise<ModalResult>(() => {});
         const confirm = fake.modalAnswers.length ? fake.modalAnswers.shift()! : true;
         return Promise.resolve({ confirm, cancel: !confirm });
       },
@@ -191,6 +210,13 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       removeItem: (k) => void fake.storage.delete(k),
       keys: () => [...fake.storage.keys()],
       clear: () => fake.storage.clear(),
+    },
+    sessionStorage: {
+      getItem: (k) => fake.sessionStorage.get(k) ?? null,
+      setItem: (k, v) => void fake.sessionStorage.set(k, v),
+      removeItem: (k) => void fake.sessionStorage.delete(k),
+      keys: () => [...fake.sessionStorage.keys()],
+      clear: () => fake.sessionStorage.clear(),
     },
     clipboard: {
       setData(text) {

@@ -54,6 +54,9 @@ const layers = createFeedbackLayers(
   lockClick,
 );
 
+/** The dialog's code once a page has asked something. */
+let dialogCode: typeof import('./dialog') | undefined;
+
 const feedback: KitServices['feedback'] = {
   showToast(o) {
     if (o.icon === 'success' || o.icon === 'error') loadIconStyle();
@@ -90,6 +93,9 @@ const feedback: KitServices['feedback'] = {
   hideLoading() {
     layers.hideLoading();
   },
+  closeModal() {
+    dialogCode?.closeDialog();
+  },
   async showModal(o) {
     const options = {
       title: o.title || undefined,
@@ -100,6 +106,7 @@ const feedback: KitServices['feedback'] = {
     let dialog: typeof import('./dialog');
     try {
       dialog = await import('./dialog');
+      dialogCode = dialog;
     } catch {
       // Its code did not arrive (the network dropped): the browser's own dialog still asks.
       const text = [o.title, o.content].filter(Boolean).join('\n');
@@ -134,43 +141,47 @@ const poster: KitServices['poster'] = {
   },
 };
 
-function safeLocalStorage(): Storage | undefined {
-  try {
-    return window.localStorage;
-  } catch {
-    return undefined;
-  }
+// A private window may refuse the browser's storage; the app then keeps its data for this visit only.
+function browserStorage(backend: () => Storage): KitServices['storage'] {
+  const safe = (): Storage | undefined => {
+    try {
+      return backend();
+    } catch {
+      return undefined;
+    }
+  };
+  const memory = new Map<string, string>();
+  return {
+    getItem(key) {
+      const ls = safe();
+      try {
+        return ls ? ls.getItem(key) : (memory.get(key) ?? null);
+      } catch {
+        return memory.get(key) ?? null;
+      }
+    },
+    setItem(key, value) {
+      memory.set(key, value);
+      safe()?.setItem(key, value);
+    },
+    removeItem(key) {
+      memory.delete(key);
+      safe()?.removeItem(key);
+    },
+    keys() {
+      const ls = safe();
+      if (!ls) return [...memory.keys()];
+      return Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null);
+    },
+    clear() {
+      memory.clear();
+      safe()?.clear();
+    },
+  };
 }
 
-// A private window may refuse local storage; the app then keeps its data for this visit only.
-const memory = new Map<string, string>();
-const storage: KitServices['storage'] = {
-  getItem(key) {
-    const ls = safeLocalStorage();
-    try {
-      return ls ? ls.getItem(key) : (memory.get(key) ?? null);
-    } catch {
-      return memory.get(key) ?? null;
-    }
-  },
-  setItem(key, value) {
-    memory.set(key, value);
-    safeLocalStorage()?.setItem(key, value);
-  },
-  removeItem(key) {
-    memory.delete(key);
-    safeLocalStorage()?.removeItem(key);
-  },
-  keys() {
-    const ls = safeLocalStorage();
-    if (!ls) return [...memory.keys()];
-    return Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k): k is string => k !== null);
-  },
-  clear() {
-    memory.clear();
-    safeLocalStorage()?.clear();
-  },
-};
+const storage = browserStorage(() => window.localStorage);
+const sessionStorage = browserStorage(() => window.sessionStorage);
 
 const clipboard: KitServices['clipboard'] = {
   async setData(text) {
@@ -353,6 +364,7 @@ export function createWebServices(): KitServices {
   return {
     feedback,
     storage,
+    sessionStorage,
     clipboard,
     history,
     system,

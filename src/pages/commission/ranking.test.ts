@@ -91,7 +91,7 @@ describe('commission ranking', () => {
     });
     answer('get', '/trade/brokerage-user/get-rank-by-price', envelope(3));
     const app = await mountPage('/pages/commission/commission-ranking');
-    await app.tap('月排行');
+    await app.tap('月排行', { throughMask: true });
     await app.waitFor(() => app.text().includes('月冠军'), 'the month');
     await new Promise((resolve) => setTimeout(resolve, 100));
     await app.flush();

@@ -17,7 +17,7 @@ function serveGoods(count: number, code = 0): SeenRequest[] {
   });
 }
 
-const names = (app: PageDriver, selector = '.goods-list__column .goods-card__name') =>
+const names = (app: PageDriver, selector = '.goods-list__column .vo-goods-column__name') =>
   app.findAll(selector).map((n) => n.textContent?.trim());
 const sorts = (pages: SeenRequest[]) => pages.map(({ query }) => [query.sortField, query.sortAsc]);
 
@@ -97,7 +97,7 @@ describe('goods list', () => {
     serveGoods(2);
     const app = await mountPage('/pages/goods/list');
     await app.tap('[aria-label="单列显示"]');
-    expect(names(app, '.goods-column--lg .goods-card__name')).toEqual(['商品1', '商品2']);
+    expect(names(app, '.vo-goods-column--lg .vo-goods-column__name')).toEqual(['商品1', '商品2']);
     await app.tap('商品2');
     await app.waitForPage('pages/goods/index');
     expect([app.page().route, app.page().options]).toEqual(['pages/goods/index', { id: '2' }]);

@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CartItem } from '@/types/trade';
+import { skuValueText } from '@/vorel/hooks/sku';
 import { answer, envelope, type SeenRequest } from '../../../tests/helpers/http';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 import { signIn } from '../../../tests/fixtures/orders';
+
+// The specs' text is drawn for every row; a test makes it throw to stand for a row the page cannot draw.
+vi.mock('@/vorel/hooks/sku', async (actual) => {
+  const real = await actual<typeof import('@/vorel/hooks/sku')>();
+  return { ...real, skuValueText: vi.fn(real.skuValueText) };
+});
 
 function entry(id: number, count: number, selected: boolean, values: string[] = ['标准装']): CartItem {
   return {
@@ -187,5 +194,24 @@ describe('cart page', () => {
     await cart.back();
     expect(reloads).toHaveLength(1);
     expect(cart.text()).toContain('商品2');
+  });
+
+  it('does show the failure line with the way back, and draw the cart again on 重新加载, when a row throws', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.mocked(skuValueText).mockImplementationOnce(() => {
+      throw new TypeError("Cannot read properties of null (reading 'valueName')");
+    });
+    const cart = await openCart([entry(1, 1, true)]);
+    await cart.waitFor(() => cart.text().includes('加载失败'), 'the failure line');
+    expect(rows(cart)).toHaveLength(0);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(cart.findAll('.kit-navbar__back')).toHaveLength(1);
+    logged.mockRestore();
+
+    const asked = serveCart([entry(1, 1, true)]);
+    await cart.tap(' 重新加载 ', { exact: true });
+    await cart.waitFor(() => rows(cart).length === 1, 'the cart');
+    expect(asked).toHaveLength(1);
+    expect(cart.text()).not.toContain('加载失败');
   });
 });

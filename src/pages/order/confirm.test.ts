@@ -6,6 +6,7 @@ import { setPlatformName } from '@/vorel/platform/name';
 import { useUserStore } from '@/vorel/store/user';
 import { homeAddress, officeAddress } from '../../../tests/fixtures/addresses';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
+import { HttpResponse } from 'msw';
 import { answer, envelope, type SeenRequest } from '../../../tests/helpers/http';
 
 // The pay pages stand in as probes that show their query.
@@ -62,6 +63,7 @@ async function openConfirm(payload: unknown = BUY_NOW): Promise<PageDriver> {
 }
 
 const bodies = (log: SeenRequest[]) => log.map((r) => r.body as Record<string, unknown>);
+const keys = (log: SeenRequest[]) => log.map((r) => r.headers.get('Idempotency-Key'));
 
 afterEach(() => {
   setPlatformName(undefined);
@@ -384,7 +386,6 @@ describe('order confirmation: submitting', () => {
         pointStatus: 0,
         usePoint: 300,
         remark: '请尽快发货',
-        orderKey: expect.stringMatching(/^[0-9a-f]{32}$/),
       },
     ]);
     expect(app.kit.modals.map((m) => [m.title, m.content])).toEqual([['提示', '确定要支付吗?']]);
@@ -453,7 +454,7 @@ describe('order confirmation: submitting', () => {
     expect(app.page().options).toEqual({ id: '41', orderType: 'goods' });
   });
 
-  it('stays after a failed creation and sends it again on the next tap with the same one-time key', async () => {
+  it('sends a new one-time key after a refusal, which is an outcome the member has seen', async () => {
     serveSettlements(settlement());
     const creates = serveCreate(envelope(null, 1011000001, '商品库存不足'), created);
     answer('post', '/pay/order/submit', envelope({ status: 10 }));
@@ -463,9 +464,10 @@ describe('order confirmation: submitting', () => {
     expect(app.kit.modals).toEqual([]);
     await app.tap('提交订单');
     await app.waitForPage('pages/pay/result');
-    expect(creates).toHaveLength(2);
-    const [first, second] = bodies(creates);
-    expect(second.orderKey).toBe(first.orderKey);
+    const [first, second] = keys(creates);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
   });
 
   it('keeps " 提交订单 " from acting until the first settlement is drawn', async () => {
@@ -483,17 +485,41 @@ describe('order confirmation: submitting', () => {
     expect(app.text()).toContain('福鼎白茶');
   });
 
-  it('gives each opened confirmation a key of its own', async () => {
+  it('says the outcome is not known after a lost reply, and 重试 sends the same key', async () => {
     serveSettlements(settlement());
-    const creates = serveCreate(envelope(null, 1011000001, '商品库存不足'));
-    const first = await openConfirm();
-    await first.tap('提交订单');
-    await first.back();
-    await kit.navigateTo({ url: `/pages/order/confirm?data=${encodeURIComponent(JSON.stringify(BUY_NOW))}` });
-    await first.waitForPage('pages/order/confirm');
-    await first.tap('提交订单');
-    const [a, b] = bodies(creates);
-    expect(a.orderKey).not.toBe(b.orderKey);
+    const creates = serveCreate(HttpResponse.error(), created);
+    answer('post', '/pay/order/submit', envelope({ status: 10 }));
+    const app = await openConfirm();
+    await app.tap('提交订单');
+    await app.waitFor(() => app.kit.modals.length > 1, 'the question after the lost reply');
+    expect(app.kit.modals[0]).toMatchObject({
+      title: '结果未确认',
+      confirmText: '重试',
+      cancelText: '去查看',
+    });
+    expect(app.kit.modals[0].content).toContain('我的订单');
+    // No refusal that would invite a blind second order.
+    expect(app.toasts()).toEqual([]);
+    await app.waitForPage('pages/pay/result');
+    const [first, second] = keys(creates);
+    expect(second).toBe(first);
+  });
+
+  it('opens 我的订单 on 去查看, and the same order made again after that keeps the key', async () => {
+    serveSettlements(settlement());
+    const creates = serveCreate(HttpResponse.error(), HttpResponse.error(), created);
+    answer('get', '/trade/order/page', envelope({ list: [], total: 0 }));
+    const app = await openConfirm();
+    app.kit.modalAnswers.push(true, false, false);
+    await app.tap('提交订单');
+    await app.waitForPage('pages/order/list');
+    const [first, retried] = keys(creates);
+    expect(retried).toBe(first);
+
+    await app.back();
+    await app.tap('提交订单');
+    await app.waitFor(() => creates.length === 3, 'the next creation');
+    expect(keys(creates)[2]).toBe(first);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { joinUrl, request } from '@/vorel/request';
 import { useUserStore } from '@/vorel/store/user';
 import { kit } from '@/kit';
+import { watchWrite } from './write-outcome';
 import { fakeKit } from '../../../tests/helpers/fake-kit';
 import { mountPage } from '../../../tests/helpers/mount-page';
 import { answer, apiUrl, envelope, server } from '../../../tests/helpers/http';
@@ -202,5 +203,55 @@ describe('request for the page in front', () => {
     fail();
     expect(await held).toMatchObject({ code: 500 });
     expect(fakeKit().toasts.slice(toasts)).toEqual([]);
+  });
+});
+
+describe('request with a one-time key', () => {
+  const write = {
+    url: '/pay/wallet-recharge/create',
+    method: 'POST',
+    data: { payPrice: 100 },
+    oneTimeKey: true,
+  } as const;
+  const keysOf = (seen: { headers: Headers }[]) => seen.map((r) => r.headers.get('Idempotency-Key'));
+
+  it.each([
+    ['no reply comes', () => HttpResponse.error(), true],
+    [
+      'the shop is still busy with the key',
+      () => HttpResponse.json(envelope(null, 409, '处理中'), { status: 409 }),
+      true,
+    ],
+    ['a gateway gave up waiting', () => new HttpResponse('', { status: 504 }), true],
+    ['the reply is no envelope', () => new HttpResponse('<html></html>', { status: 200 }), true],
+    ['the shop refuses', () => HttpResponse.json(envelope(null, 1004001, '金额不正确')), false],
+    ['the shop fails on its side', () => HttpResponse.json(envelope(null, 500, ''), { status: 500 }), false],
+    ['the write is done', () => HttpResponse.json(envelope({ payOrderId: 9 })), false],
+  ])('does %s: the next send keeps the key (%s)', async (_case, first, kept) => {
+    let n = 0;
+    const seen = answer('post', '/pay/wallet-recharge/create', () =>
+      n++ === 0 ? first() : HttpResponse.json(envelope({ payOrderId: 9 })),
+    );
+    const { reply, outcome } = watchWrite(() => request(write));
+    await reply;
+    expect(outcome.unknown).toBe(kept);
+    // The sender says the outcome is not known; a failure toast would read as a refusal.
+    if (kept) expect(fakeKit().toasts).toEqual([]);
+    await request(write);
+    const [a, b] = keysOf(seen);
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
+    expect(b === a).toBe(kept);
+  });
+
+  it('does keep the failure toast of a lost reply when nobody follows the outcome', async () => {
+    answer('post', '/pay/wallet-recharge/create', () => HttpResponse.error());
+    await request(write);
+    expect(fakeKit().lastToast()).toBe('网络请求出错');
+  });
+
+  it('does send no key with other calls', async () => {
+    const seen = answer('post', '/trade/cart/add', envelope(1));
+    await request({ url: '/trade/cart/add', method: 'POST', data: { skuId: 1 } });
+    expect(seen[0].headers.has('Idempotency-Key')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { watch } from 'vue';
 import { kit } from '@/kit';
 import { settings } from '@/vorel/config';
+import { holdForOpenAction, type ActionCallHold } from './action-calls';
 import { holdRequestLoading, type LoadingHold } from './loading';
 import { withQuery } from './query';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
@@ -9,6 +10,8 @@ import { session } from './session';
 import { send } from './transport';
 import type { RequestOptions, RequestResult } from './types';
 import { isRecord, joinUrl, ReplyFailure } from './wire';
+import { dropIntentKey, intentOf, keyOfIntent } from './one-time-key';
+import { reportingTo, takeWatcher, type WriteOutcome } from './write-outcome';
 
 export { joinUrl };
 
@@ -59,11 +62,60 @@ function followOwner(loading: LoadingHold): CallOwner {
   return { left: () => page?.unloaded ?? false, stop };
 }
 
+/** The header of a write's one-time key, as the shop reads it. */
+export const ONE_TIME_KEY_HEADER = 'Idempotency-Key';
+
+/**
+ * Statuses after which nobody knows whether the write was done: the shop is still busy with the
+ * same key (409), or a gateway gave up waiting for it (502, 504). A lost reply has no status.
+ */
+const UNKNOWN_OUTCOME_STATUSES = new Set([409, 502, 504]);
+
+function outcomeUnknown(error: unknown): boolean {
+  return (
+    error instanceof ReplyFailure &&
+    (error.status === undefined || UNKNOWN_OUTCOME_STATUSES.has(error.status))
+  );
+}
+
+/**
+ * Settles the kept key of a write once its reply (or its loss) is in: a known outcome drops it; an
+ * unknown one keeps it and tells the sender, who says so itself, in place of a failure toast that
+ * would read as a refusal.
+ */
+function settleKey(
+  intent: string,
+  unknown: boolean,
+  watcher: WriteOutcome | undefined,
+  call: RequestCall,
+): void {
+  if (!unknown) {
+    dropIntentKey(intent);
+    return;
+  }
+  if (!watcher) return;
+  watcher.unknown = true;
+  call.custom = { ...call.custom, showError: false };
+}
+
 /**
  * Sends one call to the shop server. Never rejects: resolves with the reply body (whatever its
  * code), with what the sign-in renewal gives for code 401, or with false when no usable reply came.
+ * A call of a member's action (a guarded tap) whose page has left by the time its reply lands
+ * never resolves: that page must act no more (see `holdForOpenAction`).
  */
 export async function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
+  const hold = holdForOpenAction(kit.getCurrentPages().at(-1));
+  const result = await sendCall<T>(options, hold);
+  return hold ? hold.deliver(result) : result;
+}
+
+async function sendCall<T>(
+  options: RequestOptions,
+  hold: ActionCallHold | undefined,
+): Promise<RequestResult<T>> {
+  // Taken before the first wait: the sender that follows this write's outcome, if any.
+  const watcher = takeWatcher();
   let loading: LoadingHold | undefined;
   let owner: CallOwner | undefined;
   try {
@@ -71,9 +123,15 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
     const method = options.method ?? 'GET';
     loading = holdRequestLoading(custom.showLoading, custom.loadingMsg);
     owner = followOwner(loading);
-    const call: RequestCall = { options, custom, loading, resend: request };
+    const call: RequestCall = {
+      options,
+      custom,
+      loading,
+      resend: (again) => reportingTo(watcher, () => request(again)),
+    };
     const dropToastsIfLeft = () => {
-      if (owner?.left()) call.custom = { ...call.custom, showError: false, showSuccess: false };
+      if (owner?.left() || hold?.away())
+        call.custom = { ...call.custom, showError: false, showSuccess: false };
     };
 
     // On GET the fields of `data` travel in the query like `params`.
@@ -82,15 +140,26 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
     const url = joinUrl(settings.apiBase, options.url);
     const plain = method === 'GET' && (params === undefined || Object.keys(params).length === 0);
     const early = plain ? takeEarlyReply(url, session().token()) : undefined;
+    const sent = method === 'GET' ? undefined : options.data;
+    const intent = options.oneTimeKey
+      ? intentOf(kit.getCurrentPages().at(-1)?.route ?? '', `${method} ${options.url}`, {
+          params,
+          data: sent,
+        })
+      : undefined;
+    const headers = intent ? { [ONE_TIME_KEY_HEADER]: keyOfIntent(intent) } : undefined;
     let body: unknown;
     try {
-      body = await (early ??
-        send(withQuery(url, params), method, method === 'GET' ? undefined : options.data));
+      body = await (early ?? send(withQuery(url, params), method, sent, headers));
     } catch (error) {
       dropToastsIfLeft();
+      if (intent) settleKey(intent, outcomeUnknown(error), watcher, call);
       return safeFailure(failureRecordOf(error, call));
     }
     dropToastsIfLeft();
+    // A reply of 401 is sent again after the sign-in is renewed, and that call settles the key.
+    if (intent && !(isRecord(body) && Number(body.code) === 401))
+      settleKey(intent, !isRecord(body), watcher, call);
     return await handleReply(body, call);
   } catch (error) {
     // A fault in the handling itself belongs to no call: nothing is shown, the call still ends.

@@ -42,7 +42,12 @@ function readBody(response: Response, signal: AbortSignal): Promise<string> {
  * came, or with the fault itself when the call could not be built. The time limit covers the whole
  * reply, its body included.
  */
-export async function send(url: string, method: RequestMethod, data: unknown): Promise<unknown> {
+export async function send(
+  url: string,
+  method: RequestMethod,
+  data: unknown,
+  headers?: Record<string, string>,
+): Promise<unknown> {
   const clock = new AbortController();
   const timer = setTimeout(() => clock.abort(), REQUEST_TIMEOUT);
   const lost = () => lostReply(clock.signal.aborted);
@@ -51,7 +56,7 @@ export async function send(url: string, method: RequestMethod, data: unknown): P
     let response: Response;
     try {
       // The body is read below, under the same time limit, so the client leaves it unread.
-      response = await http.raw(url, { method, body, signal: clock.signal, responseType: 'stream' });
+      response = await http.raw(url, { method, body, headers, signal: clock.signal, responseType: 'stream' });
     } catch (error) {
       if (error instanceof FetchError) throw lost();
       throw error;

@@ -18,6 +18,11 @@ export interface RequestOptions {
   params?: Record<string, unknown>;
   data?: unknown;
   custom?: RequestCustom;
+  /**
+   * The call makes a record or moves money: it carries the one-time key of its intent, so that a
+   * repeat after a lost reply is done once by the shop.
+   */
+  oneTimeKey?: boolean;
 }
 
 /** What every call resolves with: the reply body, or false after a transport failure. */

@@ -61,6 +61,11 @@ export const useCartStore = defineStore(
     const isAllSelected = ref(start.isAllSelected);
     const totalPriceSelected = ref(start.totalPriceSelected);
     const memberId = ref(start.memberId);
+    /**
+     * How the last load of the list ended: '' while one is on its way, 'failed' when it did not
+     * arrive (the shown cart is then not the server's), 'shown' once it did. Never stored.
+     */
+    const listOutcome = ref<'' | 'shown' | 'failed'>('');
 
     const user = useUserStore();
     /** The signed-in member's id, 0 while signed in but not yet loaded, SIGNED_OUT without a member. */
@@ -95,7 +100,11 @@ export const useCartStore = defineStore(
     async function getList(): Promise<void> {
       const askedFor = owner;
       const reply = await getCartList();
-      if (askedFor !== owner || reply === false || reply.code !== 0) return;
+      if (askedFor !== owner) return;
+      if (reply === false || reply.code !== 0) {
+        listOutcome.value = 'failed';
+        return;
+      }
       // A reply without a list is an empty cart; a list item that is no entry is left out.
       const entries = (Array.isArray(reply.data?.validList) ? reply.data.validList : []).filter(isEntry);
       const ids: number[] = [];
@@ -114,6 +123,7 @@ export const useCartStore = defineStore(
       isAllSelected.value = all;
       totalPriceSelected.value = total;
       memberId.value = Math.max(currentMember(), 0);
+      listOutcome.value = 'shown';
     }
 
     async function add(sku: CartAddSku): Promise<void> {
@@ -151,6 +161,7 @@ export const useCartStore = defineStore(
     /** Shows an empty cart at once and reloads it behind that (the cart page does this on every show). */
     function fefreshList(): void {
       list.value = [];
+      listOutcome.value = '';
       void getList();
     }
 
@@ -160,6 +171,7 @@ export const useCartStore = defineStore(
       isAllSelected,
       totalPriceSelected,
       memberId,
+      listOutcome,
       getList,
       add,
       update,
@@ -172,7 +184,7 @@ export const useCartStore = defineStore(
   },
   {
     persist: (() => {
-      const options = persistUnder('cart-store', initialState);
+      const options = persistUnder('cart-store', initialState, Object.keys(initialState()));
       return {
         ...options,
         afterHydrate(context) {

@@ -30,5 +30,5 @@ export const newUtils = {
   goPage,
 };
 export { mobileRule, requiredRule } from './form-rules';
-export { writeSucceeded } from './write-reply';
-export type { RefusalForm } from './write-reply';
+export { CHECK_PLACES, sendOnce, writeSucceeded } from './write-reply';
+export type { CheckPlace, RefusalForm } from './write-reply';

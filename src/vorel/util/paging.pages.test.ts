@@ -22,7 +22,8 @@ const record = (id: number, marker: string) => ({
   createTime: 1767225600000,
 });
 
-const tapText = (text: string) => (app: PageDriver) => app.tap(text);
+// A list is left while its reply is on its way: through the mask where its call shows one.
+const tapText = (text: string) => (app: PageDriver) => app.tap(text, { throughMask: true });
 const tapNth = (selector: string, index: number) => async (app: PageDriver) => {
   app.findAll(selector)[index].click();
   await app.flush();

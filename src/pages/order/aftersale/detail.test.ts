@@ -38,10 +38,12 @@ describe('after-sale detail', () => {
     expect(detail.page().options).toEqual({ id: '8' });
   });
 
-  it('does show the empty state when the request cannot be loaded', async () => {
+  it('does show the empty state, asking nothing, when the link has no after-sale', async () => {
     signIn();
-    answer('get', '/trade/after-sale/get', envelope(null, 1, '售后单不存在'));
-    const detail = await mountPage('/pages/order/aftersale/detail', { id: 9 });
+    const asked = answer('get', '/trade/after-sale/get', envelope({ id: 9, status: 10 }));
+    const detail = await mountPage('/pages/order/aftersale/detail');
     expect(detail.text()).toContain('暂无该订单售后详情');
+    expect(detail.text()).not.toContain('加载失败');
+    expect(asked).toHaveLength(0);
   });
 });
