@@ -41,6 +41,11 @@ export function useGoodsDetail() {
   const goodsInfo = ref<DetailGoods | null | NoSku>({});
   /** The goods' detail has come; until then the page may show what the tapped card knew. */
   const detailed = ref(false);
+  /**
+   * No reply came for the detail (a time-out, a lost connection): the goods may well be there, so
+   * the page offers to ask again rather than leaving or telling it gone.
+   */
+  const loadFailed = ref(false);
   const activityList = ref<SpuActivity[]>([]);
   const thisVideo = ref(0);
 
@@ -81,9 +86,18 @@ export function useGoodsDetail() {
 
   async function loadGoods(): Promise<void> {
     const reply = await takeGoodsDetail(goodsId.value);
-    if (!reply || reply.code !== 0 || !isRecord(reply.data)) {
+    if (reply === false) {
+      // A detail once shown stays when a later ask on a return gets nothing.
+      if (!detailed.value) {
+        loadFailed.value = true;
+        skeletonLoading.value = false;
+      }
+      return;
+    }
+    loadFailed.value = false;
+    if (reply.code !== 0 || !isRecord(reply.data)) {
       goodsInfo.value = null;
-      if (reply && reply.msg) $helper.toast(reply.msg);
+      if (reply.msg) $helper.toast(reply.msg);
       backWhileInFront(BACK_DELAY);
       return;
     }
@@ -93,6 +107,13 @@ export function useGoodsDetail() {
     goodsInfo.value = shown;
     detailed.value = true;
     if (user.isLogin) void loadFavorite();
+  }
+
+  /** Asks for the detail again after it failed, with the skeleton until it comes. */
+  function retryGoods(): Promise<void> {
+    loadFailed.value = false;
+    if (!goods.value) skeletonLoading.value = true;
+    return loadGoods();
   }
 
   async function loadFavorite(): Promise<void> {
@@ -122,6 +143,7 @@ export function useGoodsDetail() {
   return {
     skeletonLoading,
     detailed,
+    loadFailed,
     activityList,
     thisVideo,
     goods,
@@ -129,6 +151,7 @@ export function useGoodsDetail() {
     inStock,
     openGoods,
     loadGoods,
+    retryGoods,
     toggleFavorite,
   };
 }
