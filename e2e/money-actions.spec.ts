@@ -299,8 +299,7 @@ const moreWrites: MoneyAction[] = [
   },
 ];
 
-// ' 立即支付 ' pays a pay order the shop pays at most once by itself; the others make a record each time.
-const lostWrites = [...actions.filter((a) => a.name !== ' 立即支付 '), ...moreWrites];
+const lostWrites = [...actions, ...moreWrites];
 
 for (const action of lostWrites) {
   test(`says the outcome is not known after a lost reply, and 重试 acts once: ${action.name}`, async ({
@@ -327,8 +326,9 @@ for (const action of lostWrites) {
 }
 
 // Opening the page again is a reload: the tab's storage keeps the key of the same form sent again.
-// (The rush tab opened again shows the first booking's match at once, so the member sees it was made.)
-for (const action of lostWrites.filter((a) => ![' 提交订单 ', '确认预约'].includes(a.name))) {
+// (The rush tab opened again shows the first booking's match at once, so the member sees it was made;
+// the confirmation and the cashier have tests of their own.)
+for (const action of lostWrites.filter((a) => ![' 提交订单 ', ' 立即支付 ', '确认预约'].includes(a.name))) {
   test(`acts once after a lost reply, the page opened again and the same form sent: ${action.name}`, async ({
     page,
   }) => {
