@@ -1,3 +1,4 @@
+import { watch } from 'vue';
 import { kitConfig } from './config';
 import { services } from './registry';
 import type { ModalOptions, ModalResult, PaymentParams, PosterDrawing, ToastOptions } from './services';
@@ -20,6 +21,7 @@ import {
   pageScrollTo,
   reLaunch,
   redirectTo,
+  reloadPage,
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,
@@ -27,6 +29,7 @@ import {
 } from './stack';
 
 export type { EventChannel } from './events';
+export { setPageOverlay } from './page-overlay';
 export type { LoadingHold } from './feedback';
 export type * from './services';
 export type { PageInstance, NavigateResult, NavbarKind } from './stack';
@@ -52,12 +55,42 @@ function showToast(options: ToastOptions | string): void {
   services().feedback.showToast({ icon: 'none', duration: 1500, ...o });
 }
 
+const UNANSWERED = new Promise<ModalResult>(() => {});
+
+/**
+ * Asks in the confirm dialog. A dialog belongs to the page in front when it opens and closes with
+ * it: when that page goes under another, the dialog goes and answers "cancel"; when the page has
+ * left the stack, it goes unanswered, so nothing of the page acts on the page now in front.
+ */
 function showModal(options: ModalOptions): Promise<ModalResult> {
-  return services().feedback.showModal({
+  const asked = services().feedback.showModal({
     showCancel: true,
     confirmText: '确定',
     cancelText: '取消',
     ...options,
+  });
+  const page = getCurrentPages().at(-1);
+  if (!page || !page.active.value) return asked;
+  return new Promise<ModalResult>((resolve) => {
+    let open = true;
+    const stop = watch(
+      () => page.active.value,
+      (active) => {
+        if (active || !open) return;
+        open = false;
+        stop();
+        services().feedback.closeModal?.();
+        if (page.unloaded) resolve(UNANSWERED);
+        else resolve({ confirm: false, cancel: true });
+      },
+      { flush: 'sync' },
+    );
+    void asked.then((answer) => {
+      if (!open) return;
+      open = false;
+      stop();
+      resolve(answer);
+    });
   });
 }
 
@@ -123,6 +156,7 @@ export const kit = {
   switchTab,
   reLaunch,
   getCurrentPages,
+  reloadPage,
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,
@@ -130,6 +164,8 @@ export const kit = {
   // phone services
   requestPayment: (params: PaymentParams) => services().payment.requestPayment(params),
   login: () => services().login.login(),
+  /** Whether `login` can sign the member in here at all. */
+  canLogin: () => services().login.available(),
   previewImage: (urls: string[], current?: number, menu?: string[]) =>
     services().media.previewImage(urls, current, menu),
   saveImageToPhotosAlbum: (url: string) => services().media.saveImageToAlbum(url),

@@ -32,6 +32,8 @@ export interface FeedbackService {
   showLoading(options: LoadingOptions): void;
   hideLoading(): void;
   showModal(options: ModalOptions): Promise<ModalResult>;
+  /** Takes the open dialog away unanswered (its page has left the front). */
+  closeModal?(): void;
 }
 
 /** Synchronous key-value store; values are kept as JSON text. */
@@ -119,6 +121,11 @@ export interface LoginResult {
 }
 
 export interface LoginService {
+  /**
+   * Whether this kit can sign in with the messaging service at all. The web kit cannot, also in the
+   * messaging app's own browser; the kits of its mini program and of the phone app can.
+   */
+  available(): boolean;
   /** The messaging service's login; resolves false where the kit has no such login. */
   login(): Promise<LoginResult | false>;
 }

@@ -23,9 +23,18 @@ export interface FakeKit {
   /** The text of the last toast, or undefined. */
   lastToast(): string | undefined;
   loading: { shown: boolean; title?: string; mask?: boolean; opened: number; closed: number };
+  /**
+   * Whether a mask stops taps on the page now, as the web kit's does: the masked loading indicator
+   * while it shows. (A masked toast also stops them in the browser, but only for its 1.5 s: a member
+   * waits for it, so it is not kept here.)
+   */
+  masked(): boolean;
   modals: ModalOptions[];
   /** Answers for the next confirm dialogs, in order; an empty queue answers "confirm". */
   modalAnswers: boolean[];
+  /** Dialogs stay open unanswered (the member has not tapped yet); `modalsClosed` counts those taken away. */
+  holdModals: boolean;
+  modalsClosed: number;
   storage: Map<string, string>;
   /** What the browser tab keeps across a reload. */
   sessionStorage: Map<string, string>;
@@ -45,6 +54,11 @@ export interface FakeKit {
   /** The outcome of the next payment sheets, in order; an empty queue answers ok. */
   paymentOutcomes: PaymentOutcome[];
   logins: number;
+  /**
+   * Whether the kit has the messaging-service login: false as the web kit answers (in every browser,
+   * the messaging app's own included); a test of the mini program's or the phone app's kit sets it.
+   */
+  canLogin: boolean;
   /** The answer of the next messaging-service logins; an Error rejects. */
   loginAnswers: (LoginResult | false | Error)[];
   previews: { urls: string[]; current?: number; menu?: string[] }[];
@@ -104,8 +118,11 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     toasts: [],
     lastToast: () => fake.toasts.at(-1)?.title,
     loading: { shown: false, opened: 0, closed: 0 },
+    masked: () => fake.loading.shown && fake.loading.mask !== false,
     modals: [],
     modalAnswers: [],
+    holdModals: false,
+    modalsClosed: 0,
     storage: new Map(),
     sessionStorage: new Map(),
     clipboard: { text: '', reads: 0 },
@@ -132,6 +149,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     payments: [],
     paymentOutcomes: [],
     logins: 0,
+    canLogin: false,
     loginAnswers: [],
     previews: [],
     saved: [],
@@ -182,8 +200,12 @@ export function createFakeKit(initialLocation = ''): FakeKit {
         if (fake.loading.shown) fake.loading.closed++;
         fake.loading.shown = false;
       },
+      closeModal() {
+        fake.modalsClosed++;
+      },
       showModal(options): Promise<ModalResult> {
         fake.modals.push(options);
+        if (fake.holdModals) return new Promise<ModalResult>(() => {});
         const confirm = fake.modalAnswers.length ? fake.modalAnswers.shift()! : true;
         return Promise.resolve({ confirm, cancel: !confirm });
       },
@@ -246,6 +268,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       },
     },
     login: {
+      available: () => fake.canLogin,
       login() {
         fake.logins++;
         const answer = fake.loginAnswers.shift() ?? false;

@@ -48,6 +48,15 @@ export interface TextLookup {
   exact?: boolean;
 }
 
+export interface TapOptions extends TextLookup {
+  /**
+   * Reach the element through the loading mask, for a road the browser opens without the mask
+   * (a call made without it, a reply that outlives its page's mask) that the test takes a shorter
+   * way to. Without it a tap under the mask goes nowhere, as in the browser.
+   */
+  throughMask?: boolean;
+}
+
 export interface PageDriver {
   kit: FakeKit;
   wrapper: VueWrapper;
@@ -66,7 +75,7 @@ export interface PageDriver {
    * are compared without their outer blanks unless `exact` is set: then the element's text must be
    * `target` as written, blanks included (" 登录 " is not "登录").
    */
-  tap(target: string, options?: TextLookup): Promise<void>;
+  tap(target: string, options?: TapOptions): Promise<void>;
   /** The innermost visible elements of the page in front whose text is `text` (see `tap`). */
   findByText(text: string, options?: TextLookup): HTMLElement[];
   /** Taps a tab of the tab bar by its text. */
@@ -89,6 +98,9 @@ export interface PageDriver {
   /** Sends the app to the back and brings it to the front again. */
   hideAndShowApp(): Promise<void>;
 }
+
+/** What a mask leaves usable, as the web kit's style does: the bars' back and the tab bar. */
+const ABOVE_MASK = '.kit-navbar__back, .kit-tabbar, .vo-layout__back, .van-nav-bar__left';
 
 function visible(el: Element): boolean {
   for (let e: Element | null = el; e; e = e.parentElement) {
@@ -154,7 +166,8 @@ export function mountAt(location: string): PageDriver {
       }
       node ??= driver.findByText(target, options)[0];
       if (!node) throw new Error(`nothing to tap: ${JSON.stringify(target)}`);
-      node.click();
+      // A mask takes the tap, as in the browser: only what stays above it is reached.
+      if (options.throughMask || !fake.masked() || node.closest(ABOVE_MASK)) node.click();
       await flush();
     },
     async tapTab(text) {

@@ -1,7 +1,9 @@
 import { $router } from '@/vorel/router';
 import { openingGoods } from '@/vorel/hooks/goods-preview';
 import { formatPrice } from '@/vorel/util/format';
+import { numberOf, plainDigits, pointsText } from '@/vorel/util/number';
 import type { Spu } from '@/types/product';
+import { textsOf } from '@/vorel/util/shape';
 
 /** The fields of a goods that a card reads. */
 export type CardGoods = Pick<Spu, 'id' | 'name' | 'price'> &
@@ -35,9 +37,7 @@ export function cutLabel(label: string): string {
 }
 
 function texts(list: unknown): string[] {
-  return Array.isArray(list)
-    ? list.filter((l) => l !== null && l !== undefined && l !== '').map((l) => String(l))
-    : [];
+  return textsOf(list).filter((l) => l !== '');
 }
 
 /** The labels a card shows, cut to size. A goods with a label list, even an empty one, uses only it. */
@@ -54,10 +54,10 @@ export function cardPrice(goods: CardGoods): string {
 }
 
 /** What buying the goods gives: its points, and its golden beans when there are any. */
-export function cardGift(goods: CardGoods): string {
-  const beans = Number(goods.giveGoldBean ?? 0);
-  const points = `可赠${goods.givePoint ?? 0}积分`;
-  return beans > 0 ? `${points}·${goods.giveGoldBean}金豆` : points;
+export function cardGift(goods: { givePoint?: unknown; giveGoldBean?: unknown }): string {
+  const beans = numberOf(goods.giveGoldBean) ?? 0;
+  const points = `可赠${pointsText(goods.givePoint, '0')}积分`;
+  return beans > 0 ? `${points}·${plainDigits(beans)}金豆` : points;
 }
 
 /** Every card opens the goods detail, which draws what the card knows while the rest comes. */

@@ -2,4 +2,4 @@
 // code and style stay out of what the first page waits for.
 import 'vant/es/dialog/style';
 
-export { showConfirmDialog, showDialog } from 'vant';
+export { closeDialog, showConfirmDialog, showDialog } from 'vant';

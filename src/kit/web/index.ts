@@ -54,6 +54,9 @@ const layers = createFeedbackLayers(
   lockClick,
 );
 
+/** The dialog's code once a page has asked something. */
+let dialogCode: typeof import('./dialog') | undefined;
+
 const feedback: KitServices['feedback'] = {
   showToast(o) {
     if (o.icon === 'success' || o.icon === 'error') loadIconStyle();
@@ -90,6 +93,9 @@ const feedback: KitServices['feedback'] = {
   hideLoading() {
     layers.hideLoading();
   },
+  closeModal() {
+    dialogCode?.closeDialog();
+  },
   async showModal(o) {
     const options = {
       title: o.title || undefined,
@@ -100,6 +106,7 @@ const feedback: KitServices['feedback'] = {
     let dialog: typeof import('./dialog');
     try {
       dialog = await import('./dialog');
+      dialogCode = dialog;
     } catch {
       // Its code did not arrive (the network dropped): the browser's own dialog still asks.
       const text = [o.title, o.content].filter(Boolean).join('\n');
@@ -365,7 +372,7 @@ export function createWebServices(): KitServices {
     payment: {
       requestPayment: () => Promise.resolve({ ok: false, errMsg: 'requestPayment:fail not supported' }),
     },
-    login: { login: () => Promise.resolve(false) },
+    login: { available: () => false, login: () => Promise.resolve(false) },
     media: {
       previewImage(urls, current, menu) {
         void import('./image-preview').then(({ previewPictures }) =>

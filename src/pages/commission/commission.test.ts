@@ -72,7 +72,7 @@ describe('promotion goods', () => {
     expect(lines(app)).toEqual([' 预计佣金：6.40']);
 
     await app.reachBottom();
-    await app.tap('上拉加载更多');
+    await app.tap('上拉加载更多', { throughMask: true });
     expect(pages.map((r) => r.query)).toEqual([1, 2, 3].map((n) => ({ pageNo: String(n), pageSize: '1' })));
     expect(ranges.asked.map((r) => r.query.spuId)).toEqual(['1', '2', '3']);
     ranges.release();
@@ -105,7 +105,7 @@ describe('promotion goods', () => {
     servePages('/product/spu/page/v2', () => [goods(7)]);
     serveRanges({});
     const app = await mountPage('/pages/commission/goods');
-    await app.tap('.commission-goods__share');
+    await app.tap('.commission-goods__share', { throughMask: true });
     expect(app.page().route).toBe('pages/commission/goods');
     expect(useModalStore().share).toBe(true);
     const share = app.wrapper.findComponent(VoLayout).props('onShareAppMessage');
@@ -116,7 +116,7 @@ describe('promotion goods', () => {
     });
     expect((share as { link: string }).link).toContain('spm=');
 
-    await app.tap('推广商品7');
+    await app.tap('推广商品7', { throughMask: true });
     expect([app.page().route, app.page().options]).toEqual(['pages/goods/index', { id: '7' }]);
   });
 

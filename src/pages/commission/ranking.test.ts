@@ -91,7 +91,7 @@ describe('commission ranking', () => {
     });
     answer('get', '/trade/brokerage-user/get-rank-by-price', envelope(3));
     const app = await mountPage('/pages/commission/commission-ranking');
-    await app.tap('月排行');
+    await app.tap('月排行', { throughMask: true });
     await app.waitFor(() => app.text().includes('月冠军'), 'the month');
     await new Promise((resolve) => setTimeout(resolve, 100));
     await app.flush();
@@ -123,5 +123,27 @@ describe('commission ranking', () => {
     await app.tap('周排行');
     expect(calls).toBe(2);
     expect(app.text()).toContain('您目前暂无排名');
+  });
+});
+
+describe('ranking avatars', () => {
+  it.each([
+    ['/pages/commission/promoter', '/trade/brokerage-user/rank-page-by-user-count'],
+    ['/pages/commission/commission-ranking', '/trade/brokerage-user/rank-page-by-price'],
+  ])('does load the avatars of %s from the file store', async (path, endpoint) => {
+    const members = ranked(4).map((m, i) => ({
+      ...m,
+      avatar: i === 3 ? (null as never) : `avatar/${m.id}.png`,
+    }));
+    answer('get', endpoint, envelope({ list: members, total: 4 }));
+    answer('get', '/trade/brokerage-user/get-rank-by-price', envelope(0));
+    const app = await mountPage(path);
+    const sources = app.findAll('.rank__avatar').map((img) => img.getAttribute('src'));
+    expect(sources.slice(0, 3).sort()).toEqual([
+      '/files/avatar/1.png',
+      '/files/avatar/2.png',
+      '/files/avatar/3.png',
+    ]);
+    expect(sources).not.toContain('null');
   });
 });

@@ -60,7 +60,7 @@ describe('order list tabs', () => {
       req.query.status === '0' ? late.reply() : envelope({ list: [order(2, { status: 10 })], total: 1 }),
     );
     const list = await mountPage('/pages/order/list', { tabsIndex: '1' });
-    await list.tap('待发货');
+    await list.tap('待发货', { throughMask: true });
     late.release();
     await list.flush();
     expect(cards(list).map((c) => c.dataset.orderId)).toEqual(['2']);

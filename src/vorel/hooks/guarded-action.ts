@@ -1,5 +1,9 @@
 import { nextTick, readonly, ref, watch, type Ref } from 'vue';
 import { useCurrentPage, type PageInstance } from '@/kit';
+import { openActionRun, type LeftNotice } from '@/vorel/request/action-calls';
+import { LEFT_NOTICES } from './left-notices';
+
+export type { LeftNotice };
 
 // An action that moves money, points, beans or stock must act once per intent. Ending its guard
 // when the reply arrives is too early: the page leaves, the result dialog opens or the failure is
@@ -41,6 +45,14 @@ async function outcomeShown(page: PageInstance | undefined): Promise<void> {
   await nextTick();
 }
 
+export interface GuardOptions {
+  /**
+   * What the member is told when the action's reply lands after its page has left; by default what
+   * `LEFT_NOTICES` names for the page's route.
+   */
+  notice?: LeftNotice;
+}
+
 /**
  * Wraps an action so that it runs once per intent. `action` resolves when its outcome is decided
  * and drawn: it awaits its own dialogs and delayed leaving (see `pause`). The guard then holds while
@@ -49,14 +61,17 @@ async function outcomeShown(page: PageInstance | undefined): Promise<void> {
 export function guardAction<A extends unknown[]>(
   action: (...args: A) => unknown,
   page?: PageInstance,
+  options: GuardOptions = {},
 ): GuardedAction<A> {
   const busy = ref(false);
   const run = async (...args: A): Promise<void> => {
     if (busy.value) return;
     busy.value = true;
+    const close = openActionRun(page, options.notice ?? (page && LEFT_NOTICES[page.route]));
     try {
       await action(...args);
     } finally {
+      close();
       await outcomeShown(page);
       busy.value = false;
     }
@@ -65,8 +80,11 @@ export function guardAction<A extends unknown[]>(
 }
 
 /** `guardAction` for the page this component belongs to; call it in setup. */
-export function useGuardedAction<A extends unknown[]>(action: (...args: A) => unknown): GuardedAction<A> {
-  return guardAction(action, useCurrentPage());
+export function useGuardedAction<A extends unknown[]>(
+  action: (...args: A) => unknown,
+  options: GuardOptions = {},
+): GuardedAction<A> {
+  return guardAction(action, useCurrentPage(), options);
 }
 
 /** How long a sheet takes to slide away; an action that closes its sheet holds until it has gone. */

@@ -2,7 +2,7 @@ import { kit } from '@/kit';
 import { showToast } from '@/vorel/util/feedback';
 import type { PaymentMethod } from '@/types/pay';
 import { NETWORK_FAILURE_TEXT } from '../request/failure-texts';
-import { offersWechatLogin, platformName, type PlatformName } from './name';
+import { canWechatLogin, platformName, type PlatformName } from './name';
 import { useProvider } from './provider';
 import { share } from './share';
 
@@ -10,6 +10,9 @@ export type { PlatformName } from './name';
 export { setPlatformName } from './name';
 
 const NAVBAR_HEIGHT = 44;
+
+/** Told when a purchase was accepted but its reply carries no pay order to pay. */
+export const NO_PAY_ORDER = '未获取到支付订单，请稍后再试';
 
 /**
  * Starts paying a pay order (see `./pay`). The payment's code is loaded at the first payment, which
@@ -48,8 +51,9 @@ export const $platform = {
   get landingPage(): string {
     return kit.getLaunchOptionsSync().path;
   },
-  get isWechatInstalled(): boolean {
-    return offersWechatLogin();
+  /** Whether the messaging-service login can sign the member in on this platform and kit. */
+  get canWechatLogin(): boolean {
+    return canWechatLogin();
   },
   /** A web app is always the newest version; only the native app checks for updates. */
   checkUpdate(): void {},

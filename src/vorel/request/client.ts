@@ -1,10 +1,12 @@
 import { watch } from 'vue';
-import { kit } from '@/kit';
+import { kit, type PageInstance } from '@/kit';
 import { settings } from '@/vorel/config';
+import { holdForOpenAction, type ActionCallHold } from './action-calls';
 import { holdRequestLoading, type LoadingHold } from './loading';
 import { withQuery } from './query';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
 import { takeEarlyReply } from './early';
+import { ResponseCode } from './failure-texts';
 import { session } from './session';
 import { send } from './transport';
 import type { RequestOptions, RequestResult } from './types';
@@ -32,6 +34,8 @@ function safeFailure(record: FailureRecord | undefined): false {
 
 /** The page a call was made for, followed while the call is open. */
 interface CallOwner {
+  /** The page the call is made for, once known. */
+  page(): PageInstance | undefined;
   /** The page has left the stack: the member will not see what its call says. */
   left(): boolean;
   stop(): void;
@@ -58,7 +62,7 @@ function followOwner(loading: LoadingHold): CallOwner {
     },
     { flush: 'sync' },
   );
-  return { left: () => page?.unloaded ?? false, stop };
+  return { page: () => page ?? front(), left: () => page?.unloaded ?? false, stop };
 }
 
 /** The header of a write's one-time key, as the shop reads it. */
@@ -100,8 +104,19 @@ function settleKey(
 /**
  * Sends one call to the shop server. Never rejects: resolves with the reply body (whatever its
  * code), with what the sign-in renewal gives for code 401, or with false when no usable reply came.
+ * A call of a member's action (a guarded tap) whose page has left by the time its reply lands
+ * never resolves: that page must act no more (see `holdForOpenAction`).
  */
 export async function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
+  const hold = holdForOpenAction(kit.getCurrentPages().at(-1));
+  const result = await sendCall<T>(options, hold);
+  return hold ? hold.deliver(result) : result;
+}
+
+async function sendCall<T>(
+  options: RequestOptions,
+  hold: ActionCallHold | undefined,
+): Promise<RequestResult<T>> {
   // Taken before the first wait: the sender that follows this write's outcome, if any.
   const watcher = takeWatcher();
   let loading: LoadingHold | undefined;
@@ -118,7 +133,8 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
       resend: (again) => reportingTo(watcher, () => request(again)),
     };
     const dropToastsIfLeft = () => {
-      if (owner?.left()) call.custom = { ...call.custom, showError: false, showSuccess: false };
+      if (owner?.left() || hold?.away())
+        call.custom = { ...call.custom, showError: false, showSuccess: false };
     };
 
     // On GET the fields of `data` travel in the query like `params`.
@@ -147,7 +163,13 @@ export async function request<T = any>(options: RequestOptions): Promise<Request
     // A reply of 401 is sent again after the sign-in is renewed, and that call settles the key.
     if (intent && !(isRecord(body) && Number(body.code) === 401))
       settleKey(intent, !isRecord(body), watcher, call);
-    return await handleReply(body, call);
+    const result = await handleReply(body, call);
+    // Still 401 after the sign-in handling: the member is signed out now, and the page's data
+    // waits for the next sign-in.
+    if (result !== false && Number(result.code) === ResponseCode.Unauthorized) {
+      session().waitForSignIn(owner.page());
+    }
+    return result;
   } catch (error) {
     // A fault in the handling itself belongs to no call: nothing is shown, the call still ends.
     return safeFailure(error instanceof Error ? { message: error.message } : undefined);

@@ -1,7 +1,18 @@
 import dayjs from 'dayjs';
-import { arrayOrEmpty, textOrEmpty } from './shape';
+import { textOrEmpty, textsOf } from './shape';
+import { plainDigits } from './number';
 
 // These helpers draw server values: any value goes in, a wrong type gives an empty text.
+
+/**
+ * A text of the server as a page draws it: a text as it is, a finite number in plain digits, and
+ * anything else (nothing, a record, a list, a flag) `fallback`, never "undefined" or "[object Object]".
+ */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return plainDigits(value);
+  return fallback;
+}
 
 /** A mobile number with its middle four digits masked: 138****5678. */
 export function hidePhone(mobile: unknown): string {
@@ -82,7 +93,7 @@ const LABEL_LENGTH = 7;
 export function goodsLabels(
   spu: { labelList?: unknown; labelNameList?: unknown } | null | undefined,
 ): string[] {
-  const own = arrayOrEmpty(spu?.labelList).map(textOrEmpty).filter(Boolean);
-  const labels = own.length ? own : arrayOrEmpty(spu?.labelNameList).map(textOrEmpty).filter(Boolean);
+  const own = textsOf(spu?.labelList).filter(Boolean);
+  const labels = own.length ? own : textsOf(spu?.labelNameList).filter(Boolean);
   return labels.map((label) => (label.length > LABEL_LENGTH ? `${label.slice(0, LABEL_LENGTH)}...` : label));
 }

@@ -2,11 +2,11 @@ import { computed, ref, watch } from 'vue';
 import { shopApi } from '@/api/shop-api';
 import { $url } from '@/vorel';
 import { useUserStore } from '@/vorel/store/user';
-import { formatPrice, numAdd } from '@/vorel/util';
+import { formatPrice, sumPoints } from '@/vorel/util';
 import { defaultAvatar } from '@/app/images';
 import type { Banner, BannerPosition } from '@/types/promotion';
 import type { LevelUpgradeOffer } from '@/types/member';
-import { arrayOrEmpty } from '@/vorel/util/shape';
+import { recordsOf } from '@/vorel/util/shape';
 
 const MINE_BANNERS: BannerPosition = 9;
 const ICONS = '/static/img/shop/user/mine';
@@ -44,7 +44,7 @@ export function useMine() {
   });
 
   /** Available and frozen points together. */
-  const points = computed(() => numAdd(info.value.point ?? 0, ext.value.freezePoint ?? 0));
+  const points = computed(() => sumPoints(info.value.point, ext.value.freezePoint));
   const balance = computed(() => formatPrice(user.userWallet?.balance) || '0.00');
 
   async function loadOffer(): Promise<void> {
@@ -56,7 +56,7 @@ export function useMine() {
   async function loadBanners(): Promise<void> {
     const reply = await shopApi.bannerPage<Banner[]>({ pageNo: 1, pageSize: 100, position: MINE_BANNERS });
     const list = reply ? reply.data : null;
-    banner.value = arrayOrEmpty(list);
+    banner.value = recordsOf(list);
   }
 
   /** Refreshes the member and the wallet while someone is signed in. */

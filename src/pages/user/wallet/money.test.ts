@@ -56,7 +56,7 @@ describe('wallet home', () => {
       return envelope({ brokerageWithdrawFeePercent: 3 });
     });
     const app = await mountPage('/pages/user/wallet/money');
-    await app.tap(' 提现规则 ');
+    await app.tap(' 提现规则 ', { throughMask: true });
     const rules = () => app.findAll('.money__rules-text')[0]?.textContent?.trim();
     expect(rules()).toBe('每笔提现需扣除0%手续费；工作日T+1到账，周末，节假日顺延至工作日到账；');
     release();

@@ -81,6 +81,19 @@ describe('the share sheet', () => {
     expect(useModalStore().share).toBe(false);
   });
 
+  it.each([
+    ['the bar’s back', (app: PageDriver) => app.back()],
+    ['the browser’s back', (app: PageDriver) => app.browserBack()],
+  ])('does not show the sheet on the page below when the member leaves with %s', async (_, leave) => {
+    settings(['poster']);
+    const app = await openSheet();
+    await leave(app);
+    await app.waitForPage('pages/index/index');
+    await app.flush();
+    expect(useModalStore().share).toBe(false);
+    expect(document.querySelectorAll('.vo-share-modal')).toHaveLength(0);
+  });
+
   it('opens the login modal instead of a poster for a guest', async () => {
     settings(['poster']);
     const app = await openSheet();
