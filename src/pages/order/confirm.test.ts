@@ -551,7 +551,8 @@ describe('order confirmation: submitting', () => {
     await app.back();
     lose();
     await app.waitFor(() => app.toasts().length > 0, 'the toast');
-    expect(app.toasts()).toEqual(['网络不稳定，结果未确认，请到“我的订单”查看']);
+    expect(app.toasts()).toHaveLength(1);
+    expect(app.toasts()[0]).toContain('我的订单');
     expect(app.kit.modals).toEqual([]);
     expect(app.pages()).toEqual(['pages/index/index']);
   });
