@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { vantPartsOf } from './scripts/vant-parts.ts';
+import { shownInterpolation } from './scripts/template-text.ts';
 
 interface ModuleGraph {
   getModuleInfo(
@@ -335,7 +336,7 @@ function setupComponentsOnly(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [shownInterpolation] } } }),
     setupComponentsOnly(),
     preloadEntryPage(),
     vantIconFontFile(),
