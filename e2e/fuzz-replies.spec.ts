@@ -1,7 +1,7 @@
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Route } from '@playwright/test';
 import { expect, test } from './support/test';
-import { resetShop } from './support/app';
-import { routeLink, walkRoutes, type WalkRoute } from './support/routes';
+import { hashOf, openOne, seeded, signedInContext, signInTokens } from './support/fuzz';
+import { walkRoutes } from './support/routes';
 
 // Opens every route signed in while the demo shop's real replies come back mangled by a fixed seed:
 // numbers and texts swapped, lists turned into null, records turned into text. A reply of the wrong
@@ -15,30 +15,8 @@ const VARIANTS: readonly Variant[] = ['numbers-texts', 'lists-null', 'records-te
 const PARALLEL = 8;
 /** Of the values a variant can change, this share is changed. */
 const RATE = 0.5;
-/** The network counts as settled after this long without a call of the shop. */
-const QUIET_MS = 300;
-/** A mask may stand this long after the last reply. */
-const MASK_LIMIT_MS = 3000;
 /** Each page is watched this long at least: a page that gives up on a failed load leaves after a second. */
 const MIN_STAY_MS = 1500;
-
-/** A small seeded generator, so that every run mangles the same values. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function hashOf(text: string): number {
-  let h = 2166136261;
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
-  return h >>> 0;
-}
 
 function mangle(value: unknown, variant: Variant, random: () => number): unknown {
   const hit = () => random() < RATE;
@@ -79,75 +57,6 @@ async function mangleReplies(context: BrowserContext, variant: Variant): Promise
   });
 }
 
-async function openOne(context: BrowserContext, target: WalkRoute): Promise<string[]> {
-  const page = await context.newPage();
-  const faults: string[] = [];
-  let inFlight = 0;
-  let last = Date.now();
-  page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('AppOnError:')) faults.push(m.text().split('\n')[0]);
-  });
-  page.on('pageerror', (e) => faults.push(`page error: ${e.message}`));
-  const isShop = (url: string) => url.includes('/app-api/');
-  page.on('request', (r) => {
-    if (!isShop(r.url())) return;
-    inFlight++;
-    last = Date.now();
-  });
-  const settle = (r: { url(): string }) => {
-    if (!isShop(r.url())) return;
-    inFlight = Math.max(0, inFlight - 1);
-    last = Date.now();
-  };
-  page.on('requestfinished', settle);
-  page.on('requestfailed', settle);
-  const opened = Date.now();
-  try {
-    await page.goto(routeLink(target.route, target.query));
-    await expect
-      .poll(() => inFlight === 0 && Date.now() - last >= QUIET_MS, { timeout: 10_000, intervals: [100] })
-      .toBe(true)
-      .catch(() => faults.push('calls still open after 10 s'));
-    await page.waitForTimeout(Math.max(100, MIN_STAY_MS - (Date.now() - opened)));
-    const mask = page.locator('.van-toast--loading:visible');
-    const giveUp = Date.now() + 3 * MASK_LIMIT_MS;
-    while ((await mask.count()) > 0) {
-      if ((inFlight === 0 && Date.now() - last >= MASK_LIMIT_MS) || Date.now() > giveUp) {
-        faults.push('loading mask left up');
-        break;
-      }
-      await page.waitForTimeout(100);
-    }
-    const front = page.locator('.kit-page:visible');
-    const blank = async () => !target.blank && (await front.count()) === 1 && (await drawsNothing(page));
-    if (await blank()) {
-      // A page that gives up on a failed load leaves a second after its reply.
-      await page.waitForTimeout(1200);
-      if (await blank()) {
-        faults.push('draws nothing');
-        await page.screenshot({ path: `test-results/fuzz-blank-${target.route.replaceAll('/', '_')}.png` });
-      }
-    }
-  } catch (e) {
-    faults.push(`walk broke off: ${(e as Error).message.split('\n')[0]}`);
-  } finally {
-    await page.close();
-  }
-  return faults;
-}
-
-/** The page in front shows no text, picture or drawing in its body. */
-async function drawsNothing(page: Page): Promise<boolean> {
-  return page.locator('.kit-page:visible .kit-page__body').evaluate((body) => {
-    if ((body as HTMLElement).innerText.trim()) return false;
-    for (const el of body.querySelectorAll('img, svg, canvas, video, iframe, [style*="background"]')) {
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) return false;
-    }
-    return true;
-  });
-}
-
 for (const variant of VARIANTS) {
   test(`opens every route with replies mangled (${variant}) without breaking a page`, async ({
     browser,
@@ -155,39 +64,16 @@ for (const variant of VARIANTS) {
     baseURL,
   }) => {
     test.setTimeout(180_000);
-    await resetShop(page);
-    const res = await page.request.post('/app-api/__test__/sign-in?memberId=1');
-    const { data: tokens } = (await res.json()) as { data: { accessToken: string; refreshToken: string } };
-    const use = test.info().project.use;
-    const context = await browser.newContext({
-      baseURL,
-      viewport: { width: 390, height: 844 },
-      userAgent: use.userAgent,
-      deviceScaleFactor: use.deviceScaleFactor,
-      isMobile: use.isMobile,
-      hasTouch: use.hasTouch,
-    });
+    const context = await signedInContext(browser, baseURL!, await signInTokens(page));
     try {
-      await context.addInitScript((t) => {
-        if (window !== window.top) return;
-        if (!localStorage.getItem('user-store'))
-          localStorage.setItem(
-            'user-store',
-            JSON.stringify({ token: t.accessToken, refreshToken: t.refreshToken }),
-          );
-      }, tokens);
-      const own = new URL(baseURL!).origin;
-      await context.route(
-        (url) => url.origin !== own && url.protocol.startsWith('http'),
-        (route) => route.abort(),
-      );
       await mangleReplies(context, variant);
       const queue = [...walkRoutes];
       const found: string[] = [];
       await Promise.all(
         Array.from({ length: PARALLEL }, async () => {
           for (let next = queue.shift(); next; next = queue.shift()) {
-            for (const fault of await openOne(context, next)) found.push(`${next.route}: ${fault}`);
+            for (const fault of await openOne(context, next, { minStayMs: MIN_STAY_MS }))
+              found.push(`${next.route}: ${fault}`);
           }
         }),
       );

@@ -1,6 +1,7 @@
 import { $router } from '@/vorel/router';
 import { openingGoods } from '@/vorel/hooks/goods-preview';
 import { formatPrice } from '@/vorel/util/format';
+import { numberOf, plainDigits, pointsText } from '@/vorel/util/number';
 import type { Spu } from '@/types/product';
 
 /** The fields of a goods that a card reads. */
@@ -54,10 +55,10 @@ export function cardPrice(goods: CardGoods): string {
 }
 
 /** What buying the goods gives: its points, and its golden beans when there are any. */
-export function cardGift(goods: CardGoods): string {
-  const beans = Number(goods.giveGoldBean ?? 0);
-  const points = `可赠${goods.givePoint ?? 0}积分`;
-  return beans > 0 ? `${points}·${goods.giveGoldBean}金豆` : points;
+export function cardGift(goods: { givePoint?: unknown; giveGoldBean?: unknown }): string {
+  const beans = numberOf(goods.giveGoldBean) ?? 0;
+  const points = `可赠${pointsText(goods.givePoint, '0')}积分`;
+  return beans > 0 ? `${points}·${plainDigits(beans)}金豆` : points;
 }
 
 /** Every card opens the goods detail, which draws what the card knows while the rest comes. */

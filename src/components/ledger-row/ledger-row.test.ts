@@ -12,6 +12,9 @@ describe('ledger row', () => {
     ['-0.5', '-0.5'],
     [null, ''],
     [undefined, ''],
+    [{ point: 3 }, ''],
+    ['abc', ''],
+    [1e21, '+1000000000000000000000'],
   ])('does show the amount %j as "%s"', (value, text) => {
     expect(signedAmount(value)).toBe(text);
   });

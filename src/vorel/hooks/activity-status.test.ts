@@ -10,6 +10,8 @@ describe('soldPercent', () => {
     [{ stock: '20', totalStock: '50' }, 60],
     [{ stock: 80, totalStock: 50 }, 0],
     [{}, 0],
+    [{ stock: 10, totalStock: '8'.repeat(400) }, 0],
+    [{ stock: { n: 1 }, totalStock: 50 }, 100],
   ])('does give %j as %i per cent', (record, percent) => {
     expect(soldPercent(record)).toBe(percent);
   });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { numberOf } from '@/vorel/util/number';
 
 /** The texts of a time-limited promotion's state. */
 export const ActivityStatus = {
@@ -30,8 +31,8 @@ export function todayAt(time: string, nowMs = Date.now()): number {
  * it; without a total stock nothing counts as sold.
  */
 export function soldPercent(record: { stock?: unknown; totalStock?: unknown }): number {
-  const totalStock = Number(record.totalStock) || 0;
+  const totalStock = numberOf(record.totalStock) ?? 0;
   if (totalStock <= 0) return 0;
-  const sold = totalStock - (Number(record.stock) || 0);
+  const sold = totalStock - (numberOf(record.stock) ?? 0);
   return Math.min(100, Math.max(0, Math.floor((100 * sold) / totalStock)));
 }

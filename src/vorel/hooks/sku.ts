@@ -1,5 +1,6 @@
 import type { Sku, SkuProperty } from '@/types/product';
-import { arrayOrEmpty } from '@/vorel/util/shape';
+import { arrayOrEmpty, isRecord } from '@/vorel/util/shape';
+import { textOf } from '@/vorel/util/text';
 
 /** One value of a property as the SKU selector offers it. */
 export interface SkuPropertyValue {
@@ -59,6 +60,9 @@ export function buildSkuPropertyList(skus: Sku[] | null | undefined): SkuPropert
 }
 
 /** The chosen property values of a cart entry or an order line: its value names joined by a blank. */
-export function skuValueText(properties: SkuProperty[] | null | undefined): string {
-  return Array.isArray(properties) ? properties.map((p) => p?.valueName ?? '').join(' ') : '';
+export function skuValueText(properties: unknown): string {
+  return arrayOrEmpty<unknown>(properties)
+    .map((p) => (isRecord(p) ? textOf(p.valueName) : ''))
+    .filter(Boolean)
+    .join(' ');
 }

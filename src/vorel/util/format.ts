@@ -2,14 +2,18 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Whole fen from the server as yuan text with two decimals: 1999 gives "19.99"; nothing gives "0.00". */
+/**
+ * Whole fen from the server as yuan text with two decimals: 1999 gives "19.99", 1e21 all its digits;
+ * nothing, or a value that is not a number, gives "0.00".
+ */
 export function formatPrice(fen: unknown): string {
   if (typeof fen !== 'number' && typeof fen !== 'string') return '0.00';
   const value = Number(fen);
   if (!Number.isFinite(value)) return '0.00';
-  const abs = Math.round(Math.abs(value));
-  const sign = value < 0 && abs > 0 ? '-' : '';
-  return `${sign}${Math.floor(abs / 100)}.${pad2(abs % 100)}`;
+  // Whole fen as a big integer, so that an amount past the safe range still shows in plain digits.
+  const abs = BigInt(Math.round(Math.abs(value)));
+  const sign = value < 0 && abs > 0n ? '-' : '';
+  return `${sign}${abs / 100n}.${pad2(Number(abs % 100n))}`;
 }
 
 /** An amount as a member may type it: digits, and at most two decimals after one point. */

@@ -7,8 +7,8 @@ import { hidePhone, showToNowTime, yearMonthDay } from './text';
 export { bankCard, checkMobile, identity } from './checks';
 export { goPage, throttle, TAB_PAGES } from './control';
 export { closeLoading, showLoading, showToast } from './feedback';
-export { numAdd, numMulti, numSubtr } from './number';
-export { goodsLabels, hidePhone, showToNowTime, yearMonthDay } from './text';
+export { numAdd, numberOf, numberText, numMulti, numSubtr, pointsText, sumPoints } from './number';
+export { goodsLabels, hidePhone, showToNowTime, textOf, yearMonthDay } from './text';
 export { formatPrice, getTimeLeft, isTypedAmount, resetPagination, timeFormat, yuanToFen } from './format';
 export type { Pagination, TimeLeft } from './format';
 

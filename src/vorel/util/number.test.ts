@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numAdd, numMulti, numSubtr } from './number';
+import { numAdd, numberText, numMulti, numSubtr, pointsText } from './number';
 
 describe('decimal-safe arithmetic', () => {
   it.each([
@@ -38,5 +38,36 @@ describe('decimal-safe arithmetic', () => {
   it('gives NaN when an operand is not a number', () => {
     expect(numMulti('abc', 2)).toBeNaN();
     expect(numAdd('1.2.3', 1)).toBeNaN();
+  });
+});
+
+describe('numberText', () => {
+  it.each([
+    [12, '12'],
+    [0, '0'],
+    [-3.5, '-3.5'],
+    ['1.50', '1.50'],
+    [' 7 ', '7'],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+    ['1e3', '1000'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['abc', ''],
+    [{}, ''],
+    [[3], ''],
+    [true, ''],
+    [NaN, ''],
+    [Infinity, ''],
+    ['8'.repeat(5000), ''],
+  ])('shows %j as %j', (value, shown) => {
+    expect(numberText(value)).toBe(shown);
+  });
+
+  it('shows the fallback for a value that is not a number', () => {
+    expect(pointsText(undefined, '0')).toBe('0');
+    expect(pointsText({ point: 3 }, '0')).toBe('0');
+    expect(pointsText(25, '0')).toBe('25');
   });
 });

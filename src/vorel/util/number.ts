@@ -56,3 +56,47 @@ export function numAdd(a: Operand, b: Operand): number {
 export function numSubtr(a: Operand, b: Operand): number {
   return scaledSum(a, b, -1);
 }
+
+// Readers of numbers from the server for what a page draws: any value goes in, and a value that is
+// not a number gives the fallback, never "NaN", "Infinity" or an exponent.
+
+/** A finite number sent as a number or as its text ("12.5"); anything else gives undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A finite number in plain digits: 1e21 gives "1000000000000000000000", never "1e+21". */
+export function plainDigits(n: number): string {
+  const text = String(n);
+  if (!text.includes('e')) return text;
+  if (Number.isInteger(n)) return BigInt(n).toString();
+  // Tiny amounts: as many decimals as a number holds, without trailing zeros.
+  return n.toFixed(20).replace(/\.?0+$/, '');
+}
+
+const PLAIN_NUMBER = /^-?\d+(?:\.\d+)?$/;
+
+/**
+ * A count, stock or amount of points as the server sent it: a number, or a text of one kept as
+ * written ("1.50" stays "1.50"); anything else (nothing, a record, a word, a number too large for a
+ * number) gives `fallback`.
+ */
+export function numberText(value: unknown, fallback = ''): string {
+  const n = numberOf(value);
+  if (n === undefined) return fallback;
+  if (typeof value === 'string' && PLAIN_NUMBER.test(value.trim())) return value.trim();
+  return plainDigits(n);
+}
+
+/** The points among `values` added up decimal-safely; a value that is not a number counts as 0. */
+export function sumPoints(...values: unknown[]): number {
+  return values.reduce<number>((sum, value) => numAdd(sum, numberOf(value) ?? 0), 0);
+}
+
+/** Points as the server sent them, as `numberText`; points not given show as "0" where a page asks so. */
+export function pointsText(value: unknown, fallback = ''): string {
+  return numberText(value, fallback);
+}

@@ -1,5 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hidePhone, showToNowTime, yearMonthDay } from './text';
+import { hidePhone, showToNowTime, textOf, yearMonthDay } from './text';
+
+describe('textOf', () => {
+  it.each([
+    ['微信支付', '微信支付'],
+    ['', ''],
+    [202405011234, '202405011234'],
+    [1e21, '1000000000000000000000'],
+    [null, ''],
+    [undefined, ''],
+    [{ name: '微信支付' }, ''],
+    [['a'], ''],
+    [false, ''],
+    [NaN, ''],
+  ])('shows %j as %j', (value, shown) => {
+    expect(textOf(value)).toBe(shown);
+  });
+});
 
 describe('hidePhone', () => {
   it.each([

@@ -1,7 +1,18 @@
 import dayjs from 'dayjs';
+import { plainDigits } from './number';
 import { arrayOrEmpty, textOrEmpty } from './shape';
 
 // These helpers draw server values: any value goes in, a wrong type gives an empty text.
+
+/**
+ * A text of the server as a page draws it: a text as it is, a finite number in plain digits, and
+ * anything else (nothing, a record, a list, a flag) `fallback`, never "undefined" or "[object Object]".
+ */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return plainDigits(value);
+  return fallback;
+}
 
 /** A mobile number with its middle four digits masked: 138****5678. */
 export function hidePhone(mobile: unknown): string {

@@ -2,7 +2,7 @@ import { computed, ref, watch } from 'vue';
 import { shopApi } from '@/api/shop-api';
 import { $url } from '@/vorel';
 import { useUserStore } from '@/vorel/store/user';
-import { formatPrice, numAdd } from '@/vorel/util';
+import { formatPrice, sumPoints } from '@/vorel/util';
 import { defaultAvatar } from '@/app/images';
 import type { Banner, BannerPosition } from '@/types/promotion';
 import type { LevelUpgradeOffer } from '@/types/member';
@@ -44,7 +44,7 @@ export function useMine() {
   });
 
   /** Available and frozen points together. */
-  const points = computed(() => numAdd(info.value.point ?? 0, ext.value.freezePoint ?? 0));
+  const points = computed(() => sumPoints(info.value.point, ext.value.freezePoint));
   const balance = computed(() => formatPrice(user.userWallet?.balance) || '0.00');
 
   async function loadOffer(): Promise<void> {
