@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { DEMO_SMS_CODE } from '../demo-server/api/member-auth';
 import { frontPage, resetShop } from './support/app';
-import { swipeUp, tap, tapTarget } from './support/touch';
+import { accountSheet, signInOnSheet } from './support/member';
+import { fingerReach, fingerTap, swipeUp, tap, tapTarget } from './support/touch';
 
 // The login sheet is where a signed-out member gets in. On a phone it must stand over everything
 // else on screen (the tab bar, the navigation bar), with every part of it within a finger's reach.
@@ -10,16 +10,6 @@ import { swipeUp, tap, tapTarget } from './support/touch';
 test.beforeEach(async ({ page }) => {
   await resetShop(page);
 });
-
-/** The open login sheet, switched to the account view, which has the " 登录 " button and the agreement. */
-async function accountSheet(page: Page) {
-  const sheet = page.locator('.vo-auth-modal:visible');
-  await expect(sheet).toBeVisible();
-  const toAccount = sheet.getByRole('button', { name: '账号登录' });
-  if (await toAccount.count()) await tap(page, toAccount);
-  await expect(sheet.locator('.vo-auth-modal__title')).toHaveText('账号登录');
-  return sheet;
-}
 
 test.describe('on a 390x844 phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
@@ -102,18 +92,6 @@ test('signs the demo member in from 我的 with a finger, and shows the member t
   await page.screenshot({ path: 'test-results/login-sheet-signed-in-on-mine.png' });
 });
 
-/** Signs the demo member in through the open sheet by texted code. */
-async function signInOnSheet(page: Page): Promise<void> {
-  const sheet = await accountSheet(page);
-  await sheet.getByPlaceholder('请输入手机号').fill('13800138000');
-  await tap(page, sheet.getByRole('button', { name: '获取验证码' }));
-  await expect(sheet.locator('.vo-auth-modal__code')).toContainText('秒后重新获取');
-  await sheet.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
-  await tap(page, sheet.getByRole('radio'));
-  await tap(page, sheet.getByRole('button', { name: '登录', exact: true }));
-  await expect(sheet).toBeHidden();
-}
-
 for (const [name, link, shows] of [
   ['an order', '/#/pages/order/detail?id=1', '福鼎白茶·三年寿眉 100g'],
   [
@@ -142,3 +120,57 @@ for (const [name, link, shows] of [
     await page.screenshot({ path: `test-results/login-sheet-link-${route.split('/').pop()}.png` });
   });
 }
+
+// A finger, not a point: the browser moves a finger's tap to the control it takes for the nearest,
+// so the row must leave the links nothing to catch but a tap meant for them.
+for (const width of [360, 390, 430]) {
+  test.describe(`the agreement row at ${width} px`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('ticks consent for a finger anywhere on its tick and words, and opens a link only when tapped', async ({
+      page,
+    }) => {
+      await page.goto('/#/pages/order/list');
+      const sheet = await accountSheet(page);
+      const row = sheet.locator('.vo-auth-modal__agreement');
+      const radio = sheet.getByRole('radio');
+      const words = row.getByText('我已阅读并遵守');
+      let ticked = false;
+      for (const [place, at] of [
+        ['the tick', () => fingerTap(page, radio)],
+        ['the words', () => fingerTap(page, words)],
+        ["the row's middle", () => fingerTap(page, row)],
+        ['the words, near their end', () => fingerTap(page, words, { x: 0.95, y: 0.5 })],
+        ['与', () => fingerTap(page, row.getByText('与', { exact: true }))],
+      ] as const) {
+        await at();
+        ticked = !ticked;
+        await expect(radio, `a finger on ${place}`).toHaveAttribute('aria-checked', String(ticked));
+        await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
+      }
+      expect(await fingerReach(page, row, '[role="link"]')).toBeNull();
+
+      await fingerTap(page, row.getByRole('link', { name: '《隐私协议》' }));
+      await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/public/richtext');
+      await expect(frontPage(page)).toContainText('隐私协议');
+    });
+  });
+}
+
+test.describe("in the messaging app's own browser", () => {
+  // Its browser names itself so; the web kit has no messaging-service login there.
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.47(0x18002f2f) NetType/WIFI Language/zh_CN',
+  });
+
+  test('opens the login on the account view, with which the member signs in', async ({ page }) => {
+    await page.goto('/#/pages/order/list');
+    const sheet = page.locator('.vo-auth-modal:visible');
+    await expect(sheet.locator('.vo-auth-modal__title')).toHaveText('账号登录');
+    await expect(sheet).not.toContainText('微信登录');
+    await signInOnSheet(page);
+    await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/list');
+    await expect(frontPage(page).locator('.order-card').first()).toBeVisible();
+  });
+});

@@ -11,7 +11,7 @@ import {
   type WalkRoute,
   type WalkState,
 } from './support/routes';
-import { tap, tapTarget } from './support/touch';
+import { fingerReach, tap, tapTarget } from './support/touch';
 
 // Opens every page of the app as a shopper would, signed out and signed in, and fails on anything a
 // shopper would meet as a fault: a script error, a console error, a request of the shop that fails,
@@ -225,11 +225,14 @@ async function walkOne(context: BrowserContext, baseURL: string, target: WalkRou
       await expect(sheet).toBeVisible();
     }
     if (state === 'signed-out' && (await sheet.count())) {
-      for (const [name, locator] of [
-        ['agreement row', sheet.locator('.vo-auth-modal__agreement')],
-        ['" 登录 " button', sheet.getByRole('button', { name: '登录', exact: true })],
+      // A finger, not a point: the browser moves a finger's tap to the nearest control, so a row
+      // whose middle reaches a link instead of the consent fails here. The clicks are caught before
+      // the sheet acts on them.
+      for (const [name, locator, notOn] of [
+        ['agreement row', sheet.locator('.vo-auth-modal__agreement'), '[role="link"]'],
+        ['" 登录 " button', sheet.getByRole('button', { name: '登录', exact: true }), ''],
       ] as const) {
-        const problem = await tapTarget(page, locator);
+        const problem = (await tapTarget(page, locator)) ?? (await fingerReach(page, locator, notOn));
         if (problem) faults.push(`login sheet ${name}: ${problem}`);
       }
     }

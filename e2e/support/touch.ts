@@ -83,3 +83,69 @@ export async function swipeUp(page: Page, locator: Locator, distance: number): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Half the width of a fingertip's contact on the glass, in CSS px (a contact of about 7 mm). */
+export const FINGER_RADIUS = 13;
+
+/**
+ * Taps with a finger, not a point: touch events with the contact's size, so the browser does what
+ * it does for a real finger and may move the tap to a nearby link or button. At the element's
+ * centre, or at `at` (a fraction of its box from its top left corner).
+ */
+export async function fingerTap(page: Page, locator: Locator, at?: { x: number; y: number }): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  const centre = await restingCentreOf(locator);
+  const box = await locator.boundingBox();
+  if (!centre || !box) throw new Error('nothing on screen to tap');
+  const x = at ? box.x + box.width * at.x : centre.x;
+  const y = at ? box.y + box.height * at.y : centre.y;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x, y, radiusX: FINGER_RADIUS, radiusY: FINGER_RADIUS, force: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Why a finger at the element's centre would not act on it, or null when it would: where a
+ * finger-sized tap there sends its click (the browser moves a finger's tap to what it takes for the
+ * nearest control), caught before anything on the page acts on it. The click must reach the element
+ * and not a part of it that `notOn` (a selector) names, such as a link inside a row.
+ */
+export async function fingerReach(page: Page, locator: Locator, notOn = ''): Promise<string | null> {
+  if ((await locator.count()) !== 1) return `found ${await locator.count()} elements`;
+  const handle = await locator.elementHandle();
+  await page.evaluate(
+    ({ el, notOn }) => {
+      const w = window as unknown as { __fingerHit?: string; __fingerCatch?: (e: Event) => void };
+      delete w.__fingerHit;
+      w.__fingerCatch = (e: Event) => {
+        const hit = e.target as Element;
+        const inside = el !== null && (hit === el || el.contains(hit));
+        const refused = notOn !== '' && hit.closest(notOn) !== null;
+        w.__fingerHit = inside && !refused ? '' : hit.outerHTML.slice(0, 80);
+        e.preventDefault();
+        e.stopImmediatePropagation();
+      };
+      window.addEventListener('click', w.__fingerCatch, { capture: true, once: true });
+    },
+    { el: handle, notOn },
+  );
+  await fingerTap(page, locator);
+  const hit = await page
+    .waitForFunction(
+      () => {
+        const seen = (window as unknown as { __fingerHit?: string }).__fingerHit;
+        return seen === undefined ? false : { seen };
+      },
+      null,
+      { timeout: 2000, polling: 50 },
+    )
+    .then(async (h) => ((await h.jsonValue()) as { seen: string }).seen)
+    .catch(() => 'nothing: no click came');
+  await page.evaluate(() => {
+    const w = window as unknown as { __fingerCatch?: (e: Event) => void };
+    if (w.__fingerCatch) window.removeEventListener('click', w.__fingerCatch, { capture: true });
+  });
+  return hit === '' ? null : `a finger at its centre clicks ${hit}`;
+}

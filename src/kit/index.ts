@@ -21,6 +21,7 @@ import {
   pageScrollTo,
   reLaunch,
   redirectTo,
+  reloadPage,
   setNavigationBarTitle,
   startPullDownRefresh,
   stopPullDownRefresh,
@@ -28,6 +29,7 @@ import {
 } from './stack';
 
 export type { EventChannel } from './events';
+export { setPageOverlay } from './page-overlay';
 export type { LoadingHold } from './feedback';
 export type * from './services';
 export type { PageInstance, NavigateResult, NavbarKind } from './stack';
@@ -154,6 +156,7 @@ export const kit = {
   switchTab,
   reLaunch,
   getCurrentPages,
+  reloadPage,
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,
@@ -161,6 +164,8 @@ export const kit = {
   // phone services
   requestPayment: (params: PaymentParams) => services().payment.requestPayment(params),
   login: () => services().login.login(),
+  /** Whether `login` can sign the member in here at all. */
+  canLogin: () => services().login.available(),
   previewImage: (urls: string[], current?: number, menu?: string[]) =>
     services().media.previewImage(urls, current, menu),
   saveImageToPhotosAlbum: (url: string) => services().media.saveImageToAlbum(url),

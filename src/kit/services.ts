@@ -121,6 +121,11 @@ export interface LoginResult {
 }
 
 export interface LoginService {
+  /**
+   * Whether this kit can sign in with the messaging service at all. The web kit cannot, also in the
+   * messaging app's own browser; the kits of its mini program and of the phone app can.
+   */
+  available(): boolean;
   /** The messaging service's login; resolves false where the kit has no such login. */
   login(): Promise<LoginResult | false>;
 }

@@ -50,6 +50,8 @@ export interface PageInstance {
   shown: boolean;
   unloaded: boolean;
   scrollEl: HTMLElement | null;
+  /** Counts the page's fresh starts (`reloadPage`): the page frame draws the page anew for each. */
+  generation: Ref<number>;
   /** Resolves once the page has rendered and run load, show and ready. */
   ready: Promise<void>;
   markReady: () => void;
@@ -102,6 +104,7 @@ function createInstance(route: string, query: Record<string, string>): PageInsta
     shown: false,
     unloaded: false,
     scrollEl: null,
+    generation: ref(0),
     ready,
     markReady,
   });
@@ -153,6 +156,20 @@ export function pageMounted(page: PageInstance): void {
   }
   callPageHook(page, 'ready');
   page.markReady();
+}
+
+/**
+ * Starts a live page afresh where it stands, with the query it was opened with: the page as it was
+ * ends (its unload hooks stop its timers and listeners) and is drawn again, running load, show (when
+ * in front) and ready once more. Its place on the stack and its opener's channel stay.
+ */
+export function reloadPage(page: PageInstance): void {
+  if (page.unloaded || !page.loaded) return;
+  if (page.mounted) callPageHook(page, 'unload');
+  page.loaded = false;
+  page.mounted = false;
+  page.shown = false;
+  page.generation.value++;
 }
 
 function top(): PageInstance | undefined {

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { kit } from '@/kit';
-import { offersWechatLogin } from './platform/name';
+import { canWechatLogin } from './platform/name';
 import { useModalStore, type AuthModalView } from './store/modal';
 
 /**
@@ -10,11 +10,11 @@ import { useModalStore, type AuthModalView } from './store/modal';
 export const authModalPage = ref<number | undefined>(undefined);
 
 /**
- * Opens the login modal on a view. Without one it opens on the messaging-service login where the
- * platform has it, and on the account login elsewhere (a phone browser), where that view would
- * offer no way in.
+ * Opens the login modal on a view. Without one it opens on the messaging-service login where that
+ * login can sign the member in, and on the account login elsewhere (any browser, the messaging
+ * app's own included), where the other view would offer no way in.
  */
-export function showAuthModal(view: AuthModalView = offersWechatLogin() ? 'smsLogin' : 'accountLogin'): void {
+export function showAuthModal(view: AuthModalView = canWechatLogin() ? 'smsLogin' : 'accountLogin'): void {
   authModalPage.value = kit.getCurrentPages().at(-1)?.id;
   useModalStore().auth = view;
 }

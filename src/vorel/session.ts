@@ -1,13 +1,18 @@
+import { setPageOverlay } from '@/kit';
 import { refreshToken as renewSignInRequest } from '@/api/member';
+import AuthModalPageHost from './components/vo-auth-modal/page-host.vue';
+import { loadAfterSignIn } from './member-page';
 import { showAuthModal } from './modal-control';
 import { setSessionPort } from './request/session';
 import { useUserStore } from './store/user';
 
 /**
  * Hands the request layer the member's sign-in: the `user` store keeps the tokens and ends the
- * sign-in, the member API renews it. Run once at start-up, before the first request.
+ * sign-in, the member API renews it; every page hosts the login view that an ended sign-in opens.
+ * Run once at start-up, before the first request.
  */
 export function installSession(): void {
+  setPageOverlay(AuthModalPageHost);
   setSessionPort({
     token: () => useUserStore().token,
     refreshToken: () => useUserStore().refreshToken,
@@ -21,5 +26,6 @@ export function installSession(): void {
       useUserStore().resetUserData();
       showAuthModal();
     },
+    waitForSignIn: loadAfterSignIn,
   });
 }

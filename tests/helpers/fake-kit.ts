@@ -54,6 +54,11 @@ export interface FakeKit {
   /** The outcome of the next payment sheets, in order; an empty queue answers ok. */
   paymentOutcomes: PaymentOutcome[];
   logins: number;
+  /**
+   * Whether the kit has the messaging-service login: false as the web kit answers (in every browser,
+   * the messaging app's own included); a test of the mini program's or the phone app's kit sets it.
+   */
+  canLogin: boolean;
   /** The answer of the next messaging-service logins; an Error rejects. */
   loginAnswers: (LoginResult | false | Error)[];
   previews: { urls: string[]; current?: number; menu?: string[] }[];
@@ -144,6 +149,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
     payments: [],
     paymentOutcomes: [],
     logins: 0,
+    canLogin: false,
     loginAnswers: [],
     previews: [],
     saved: [],
@@ -262,6 +268,7 @@ export function createFakeKit(initialLocation = ''): FakeKit {
       },
     },
     login: {
+      available: () => fake.canLogin,
       login() {
         fake.logins++;
         const answer = fake.loginAnswers.shift() ?? false;

@@ -372,7 +372,7 @@ export function createWebServices(): KitServices {
     payment: {
       requestPayment: () => Promise.resolve({ ok: false, errMsg: 'requestPayment:fail not supported' }),
     },
-    login: { login: () => Promise.resolve(false) },
+    login: { available: () => false, login: () => Promise.resolve(false) },
     media: {
       previewImage(urls, current, menu) {
         void import('./image-preview').then(({ previewPictures }) =>

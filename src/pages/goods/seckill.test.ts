@@ -77,11 +77,20 @@ describe('flash-sale goods', () => {
     [1, 2, '即将开始', '距结束仅剩'],
     [-2, -1, '已结束', ' 活动已结束 '],
   ])('does disable the buy button when the sale starts in %ih', async (start, end, text, left) => {
+    useUserStore().setToken('token-a', 'refresh-a');
+    answer('get', '/member/user/get', envelope({ id: 1, nickname: '会员' }));
     const page = await open(start, end);
     const button = page.findAll('.seckill-goods__buy')[0] as HTMLButtonElement;
     expect(button.textContent).toContain(text);
     expect(button.disabled).toBe(true);
     expect(page.text()).toContain(left);
+
+    // The specs row still shows the SKUs, but its 确定 orders nothing while the sale does not run.
+    await page.tap('.seckill-goods__sku');
+    await page.tap('确定');
+    await page.flush();
+    expect(page.pages().at(-1)).toBe('pages/goods/seckill');
+    expect(page.findAll('.vo-select-sku__confirm')).toHaveLength(0);
   });
 
   it('does keep SKUs outside the sale from being chosen and orders a flash sale', async () => {

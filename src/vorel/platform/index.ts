@@ -2,7 +2,7 @@ import { kit } from '@/kit';
 import { showToast } from '@/vorel/util/feedback';
 import type { PaymentMethod } from '@/types/pay';
 import { NETWORK_FAILURE_TEXT } from '../request/failure-texts';
-import { offersWechatLogin, platformName, type PlatformName } from './name';
+import { canWechatLogin, platformName, type PlatformName } from './name';
 import { useProvider } from './provider';
 import { share } from './share';
 
@@ -66,8 +66,9 @@ export const $platform = {
   get landingPage(): string {
     return kit.getLaunchOptionsSync().path;
   },
-  get isWechatInstalled(): boolean {
-    return offersWechatLogin();
+  /** Whether the messaging-service login can sign the member in on this platform and kit. */
+  get canWechatLogin(): boolean {
+    return canWechatLogin();
   },
   /** A web app is always the newest version; only the native app checks for updates. */
   checkUpdate(): void {},

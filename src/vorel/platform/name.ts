@@ -24,7 +24,11 @@ export function setPlatformName(name: PlatformName | undefined): void {
   override = name;
 }
 
-/** The messaging-service login exists inside that service (its browser, its mini program) and in the app. */
-export function offersWechatLogin(name: PlatformName = platformName()): boolean {
-  return name !== 'H5';
+/**
+ * Whether the messaging-service login can sign the member in here: only inside that service or the
+ * app, and only where the kit really has that login. The messaging app's own browser runs the web
+ * kit, which has none, so there the member signs in with the mobile and a texted code.
+ */
+export function canWechatLogin(name: PlatformName = platformName()): boolean {
+  return name !== 'H5' && kit.canLogin();
 }

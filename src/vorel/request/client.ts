@@ -1,11 +1,12 @@
 import { watch } from 'vue';
-import { kit } from '@/kit';
+import { kit, type PageInstance } from '@/kit';
 import { settings } from '@/vorel/config';
 import { holdForOpenAction, type ActionCallHold } from './action-calls';
 import { holdRequestLoading, type LoadingHold } from './loading';
 import { withQuery } from './query';
 import { handleFailure, handleReply, resolveCustom, type FailureRecord, type RequestCall } from './response';
 import { takeEarlyReply } from './early';
+import { ResponseCode } from './failure-texts';
 import { session } from './session';
 import { send } from './transport';
 import type { RequestOptions, RequestResult } from './types';
@@ -33,6 +34,8 @@ function safeFailure(record: FailureRecord | undefined): false {
 
 /** The page a call was made for, followed while the call is open. */
 interface CallOwner {
+  /** The page the call is made for, once known. */
+  page(): PageInstance | undefined;
   /** The page has left the stack: the member will not see what its call says. */
   left(): boolean;
   stop(): void;
@@ -59,7 +62,7 @@ function followOwner(loading: LoadingHold): CallOwner {
     },
     { flush: 'sync' },
   );
-  return { left: () => page?.unloaded ?? false, stop };
+  return { page: () => page ?? front(), left: () => page?.unloaded ?? false, stop };
 }
 
 /** The header of a write's one-time key, as the shop reads it. */
@@ -160,7 +163,13 @@ async function sendCall<T>(
     // A reply of 401 is sent again after the sign-in is renewed, and that call settles the key.
     if (intent && !(isRecord(body) && Number(body.code) === 401))
       settleKey(intent, !isRecord(body), watcher, call);
-    return await handleReply(body, call);
+    const result = await handleReply(body, call);
+    // Still 401 after the sign-in handling: the member is signed out now, and the page's data
+    // waits for the next sign-in.
+    if (result !== false && Number(result.code) === ResponseCode.Unauthorized) {
+      session().waitForSignIn(owner.page());
+    }
+    return result;
   } catch (error) {
     // A fault in the handling itself belongs to no call: nothing is shown, the call still ends.
     return safeFailure(error instanceof Error ? { message: error.message } : undefined);

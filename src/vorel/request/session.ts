@@ -1,3 +1,4 @@
+import type { PageInstance } from '@/kit';
 // The request layer's view of the member's sign-in. The layer sits below the stores and the API
 // functions, so it does not reach up to them: whoever holds the sign-in (the `user` store with the
 // member API's renewal) hands the layer this port at start-up.
@@ -13,6 +14,8 @@ export interface SessionPort {
   renew(refreshToken: string): Promise<boolean>;
   /** Ends the sign-in on the phone and asks the member to sign in again. */
   end(): void;
+  /** A call of this page found no valid sign-in: the page loads again once the member signs in. */
+  waitForSignIn(page: PageInstance | undefined): void;
 }
 
 /** Before start-up nobody is signed in and nothing can be renewed. */
@@ -22,6 +25,7 @@ const NO_SESSION: SessionPort = {
   storeTokens: () => undefined,
   renew: () => Promise.resolve(false),
   end: () => undefined,
+  waitForSignIn: () => undefined,
 };
 
 let port: SessionPort = NO_SESSION;

@@ -73,30 +73,40 @@ async function fill(app: PageDriver, fields: Record<string, string>): Promise<vo
 }
 
 describe('the frame of the login modal', () => {
+  // The kit answers whether it has the messaging-service login: the web kit never has it, in the
+  // messaging app's own browser neither; the kits of the app and the mini program have it.
   it.each([
-    ['H5', false],
-    ['App', true],
-    ['WechatOfficialAccount', true],
-  ] as const)('opens the messaging-service view on %s, with its button: %s', async (platform, button) => {
-    setPlatformName(platform);
-    const app = await openOn('smsLogin');
-    expect(app.text()).toContain('微信登录');
-    expect(app.findAll('.vo-auth-modal__link')[0].textContent).toBe(' 账号登录 ');
-    expect(app.text()).toContain('我已阅读并遵守');
-    expect(app.findAll('.vo-auth-modal__wechat-button')).toHaveLength(button ? 1 : 0);
-  });
+    ['H5', false, false],
+    ['App', true, true],
+    ['WechatOfficialAccount', false, false],
+  ] as const)(
+    'opens the messaging-service view on %s, with its button: %s',
+    async (platform, kitLogin, button) => {
+      setPlatformName(platform);
+      fakeKit().canLogin = kitLogin;
+      const app = await openOn('smsLogin');
+      expect(app.text()).toContain('微信登录');
+      expect(app.findAll('.vo-auth-modal__link')[0].textContent).toBe(' 账号登录 ');
+      expect(app.text()).toContain('我已阅读并遵守');
+      expect(app.findAll('.vo-auth-modal__wechat-button')).toHaveLength(button ? 1 : 0);
+    },
+  );
 
   it.each([
-    ['H5', 'accountLogin', '账号登录'],
-    ['App', 'smsLogin', '微信登录'],
-    ['WechatOfficialAccount', 'smsLogin', '微信登录'],
-    ['WechatMiniProgram', 'smsLogin', '微信登录'],
-  ] as const)('opens without a view name on %s on the %s view', async (platform, view, title) => {
-    setPlatformName(platform);
-    const app = await openOn(undefined);
-    expect(useModalStore().auth).toBe(view);
-    expect(app.findAll('.vo-auth-modal__title')[0].textContent).toBe(title);
-  });
+    ['H5', false, 'accountLogin', '账号登录'],
+    ['App', true, 'smsLogin', '微信登录'],
+    ['WechatOfficialAccount', false, 'accountLogin', '账号登录'],
+    ['WechatMiniProgram', true, 'smsLogin', '微信登录'],
+  ] as const)(
+    'opens without a view name on %s (kit login: %s) on the %s view',
+    async (platform, kitLogin, view, title) => {
+      setPlatformName(platform);
+      fakeKit().canLogin = kitLogin;
+      const app = await openOn(undefined);
+      expect(useModalStore().auth).toBe(view);
+      expect(app.findAll('.vo-auth-modal__title')[0].textContent).toBe(title);
+    },
+  );
 
   it('toggles consent once per tap on the radio or on the row text', async () => {
     const app = await openOn('accountLogin');
@@ -405,6 +415,7 @@ describe('messaging-service login from the modal', () => {
   it('shakes without consent and signs in with it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setPlatformName('App');
+    fakeKit().canLogin = true;
     fakeKit().loginAnswers.push({ errMsg: 'login:ok', code: 'wx' });
     answer(
       'post',
@@ -426,6 +437,7 @@ describe('messaging-service login from the modal', () => {
 
   it('stays open when the login does not succeed, having reloaded the member', async () => {
     setPlatformName('App');
+    fakeKit().canLogin = true;
     fakeKit().loginAnswers.push(false);
     const info = answer('get', '/member/user/get', envelope(MEMBER));
     const app = await openOn('smsLogin');
