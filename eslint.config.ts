@@ -14,6 +14,23 @@ const API = ['@/api/*'];
 const APP = ['@/app/*', '@/app'];
 // Index imports ("@/vorel") are named exactly: a folder pattern would shut its sub-folders out for good.
 const INDEXES = ['@/pages', '@/components', '@/vorel', '@/api', '@/kit'];
+const LIST_MESSAGE = 'Read a list from the server with recordsOf or textsOf (src/vorel/util/shape).';
+const EMPTY_LIST = 'ArrayExpression[elements.length=0]';
+// A fallback after a call (`map.get(key) ?? []`) reads the app's own lookups, not a reply.
+const EMPTY_LIST_FALLBACKS = [
+  {
+    selector: `LogicalExpression[operator='??'][left.type!='CallExpression'] > ${EMPTY_LIST}.right`,
+    message: LIST_MESSAGE,
+  },
+  {
+    selector: `LogicalExpression[operator='||'][left.type!='CallExpression'] > ${EMPTY_LIST}.right`,
+    message: LIST_MESSAGE,
+  },
+  {
+    selector: `ConditionalExpression[test.callee.property.name='isArray'] > ${EMPTY_LIST}.alternate`,
+    message: LIST_MESSAGE,
+  },
+];
 const layer = (message: string, groups: string[][], indexes: string[]) => ({
   'no-restricted-imports': [
     'error',
@@ -42,6 +59,16 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/restrict-template-expressions': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // A list from the server is read with `recordsOf` or `textsOf` (src/vorel/util/shape), which also
+    // drop entries of the wrong kind; a bare fallback to an empty list lets a null entry through.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', 'src/kit/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...EMPTY_LIST_FALLBACKS],
+      'vue/no-restricted-syntax': ['error', ...EMPTY_LIST_FALLBACKS],
     },
   },
   {

@@ -3,6 +3,7 @@ import { openingGoods } from '@/vorel/hooks/goods-preview';
 import { formatPrice } from '@/vorel/util/format';
 import { numberOf, plainDigits, pointsText } from '@/vorel/util/number';
 import type { Spu } from '@/types/product';
+import { textsOf } from '@/vorel/util/shape';
 
 /** The fields of a goods that a card reads. */
 export type CardGoods = Pick<Spu, 'id' | 'name' | 'price'> &
@@ -36,9 +37,7 @@ export function cutLabel(label: string): string {
 }
 
 function texts(list: unknown): string[] {
-  return Array.isArray(list)
-    ? list.filter((l) => l !== null && l !== undefined && l !== '').map((l) => String(l))
-    : [];
+  return textsOf(list).filter((l) => l !== '');
 }
 
 /** The labels a card shows, cut to size. A goods with a label list, even an empty one, uses only it. */

@@ -3,7 +3,7 @@ import { shopApi } from '@/api/shop-api';
 import { materialDefaultPicture } from '@/app/images';
 import { $url } from '@/vorel/url';
 import { rpx } from '@/vorel/ui/units';
-import { textOrEmpty } from '@/vorel/util/shape';
+import { textOrEmpty, textsOf } from '@/vorel/util/shape';
 import { previewPictures, showToast } from '@/vorel/util/feedback';
 import { writeSucceeded } from '@/vorel/util/write-reply';
 import { MediaType, type Material, type MaterialCounters } from '@/types/material';
@@ -56,9 +56,9 @@ export function materialPictures(material: Pick<Material, 'icon'>): string[] {
   if (!material.icon) return [];
   try {
     const list: unknown = JSON.parse(material.icon);
-    return Array.isArray(list)
-      ? list.filter((u): u is string => typeof u === 'string' && u !== '').map((u) => $url.cdn(u))
-      : [];
+    return textsOf(list)
+      .filter((u) => u !== '')
+      .map((u) => $url.cdn(u));
   } catch {
     return [];
   }

@@ -349,4 +349,22 @@ describe('goods detail actions', () => {
       poster: { type: 'goods', title: '棉麻衬衫', image, price: '129.00', original_price: '169.00' },
     });
   });
+
+  it('does stay with the failure line when the detail never comes, and draw the goods on 重新加载', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer('get', '/product/spu/get-detail', () => new Promise(() => {}), { once: true });
+    answer('get', '/promotion/activity/list-by-spu-id', envelope([]));
+    const app = await mountPage('pages/goods/index', { id: 3 });
+    await app.advance(60_000);
+    await app.waitFor(() => app.text().includes('加载失败'), 'the failure line');
+    await app.advance(5_000);
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/goods/index']);
+    expect(app.text()).not.toContain('商品不存在或已下架');
+
+    answer('get', '/product/spu/get-detail', envelope(goods()));
+    await app.tap('重新加载');
+    await app.waitFor(() => app.findAll('.goods-detail__name').length > 0, 'the goods');
+    expect(app.text()).not.toContain('加载失败');
+    vi.useRealTimers();
+  });
 });

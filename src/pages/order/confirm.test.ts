@@ -189,6 +189,38 @@ describe('order confirmation: the settlement', () => {
   });
 });
 
+describe('order confirmation: a settlement on its way or lost', () => {
+  it('does draw placeholders, neither the address prompt nor ¥0.00, until the settlement is in', async () => {
+    let settle!: (reply: unknown) => void;
+    answer('post', '/trade/order/settlement', () => new Promise((resolve) => (settle = resolve)));
+    const app = await openConfirm();
+    expect(app.text()).not.toContain('请选择收货地址');
+    expect(app.text()).not.toContain('0.00');
+    expect(app.findAll('.order-confirm__placeholder')).toHaveLength(2);
+    settle(settlement());
+    await app.waitFor(() => app.text().includes('福鼎白茶'), 'the settlement');
+    expect(app.findAll('.order-confirm__pay-price')[0].textContent).toBe('￥256.00');
+    expect(app.findAll('.order-confirm__placeholder')).toHaveLength(0);
+  });
+
+  it('does stay with the failure line when the settlement never comes, and settle on 重新加载', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer('post', '/trade/order/settlement', () => new Promise(() => {}), { once: true });
+    const app = await openConfirm();
+    await app.advance(60_000);
+    await app.waitFor(() => app.text().includes('加载失败'), 'the failure line');
+    await app.advance(5_000);
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
+    expect(app.findAll('.order-confirm__submit')).toHaveLength(0);
+
+    const settlements = serveSettlements(settlement());
+    await app.tap('重新加载');
+    await app.waitFor(() => app.text().includes('福鼎白茶'), 'the settlement');
+    expect(settlements).toHaveLength(1);
+    expect(app.findAll('.order-confirm__submit')).toHaveLength(1);
+  });
+});
+
 describe('order confirmation: points and payment method', () => {
   it('ticks the deduction, sends the last deductible points and shows the points in the footer', async () => {
     const settlements = serveSettlements(settlement(), settlement({ payPrice: 25300 }));

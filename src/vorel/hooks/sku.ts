@@ -1,5 +1,5 @@
 import type { Sku, SkuProperty } from '@/types/product';
-import { arrayOrEmpty, isRecord } from '@/vorel/util/shape';
+import { recordsOf } from '@/vorel/util/shape';
 import { textOf } from '@/vorel/util/text';
 
 /** One value of a property as the SKU selector offers it. */
@@ -23,9 +23,7 @@ function present(id: unknown): boolean {
 
 /** The properties of a SKU that can be told apart: those with both a property id and a value id. */
 export function skuProperties(sku: Sku | null | undefined): SkuProperty[] {
-  const list = sku?.properties;
-  if (!Array.isArray(list)) return [];
-  return list.filter((p) => p && present(p.propertyId) && present(p.valueId));
+  return recordsOf(sku?.properties).filter((p) => present(p.propertyId) && present(p.valueId));
 }
 
 /** The value ids a SKU carries, one per property. */
@@ -40,7 +38,7 @@ export function skuValueIds(sku: Sku | null | undefined): number[] {
  */
 export function buildSkuPropertyList(skus: Sku[] | null | undefined): SkuPropertyGroup[] {
   const groups = new Map<number, SkuPropertyGroup>();
-  for (const sku of arrayOrEmpty(skus)) {
+  for (const sku of recordsOf(skus)) {
     for (const p of skuProperties(sku)) {
       let group = groups.get(p.propertyId);
       if (!group) {
@@ -61,8 +59,8 @@ export function buildSkuPropertyList(skus: Sku[] | null | undefined): SkuPropert
 
 /** The chosen property values of a cart entry or an order line: its value names joined by a blank. */
 export function skuValueText(properties: unknown): string {
-  return arrayOrEmpty<unknown>(properties)
-    .map((p) => (isRecord(p) ? textOf(p.valueName) : ''))
+  return recordsOf<{ valueName?: unknown }>(properties)
+    .map((p) => textOf(p.valueName))
     .filter(Boolean)
     .join(' ');
 }

@@ -1,4 +1,5 @@
 import { $url } from '@/vorel/url';
+import { textsOf } from '@/vorel/util/shape';
 
 /** One slide of the picture and video swiper. */
 export interface SwiperItem {
@@ -21,7 +22,7 @@ export function isVideoUrl(url: string): boolean {
 }
 
 function links(urls: unknown): string[] {
-  return Array.isArray(urls) ? urls.map((u) => (typeof u === 'string' ? u.trim() : '')) : [];
+  return textsOf(urls).map((u) => u.trim());
 }
 
 function videoTest(videoUrl?: string | null): (u: string) => boolean {

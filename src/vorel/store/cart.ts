@@ -4,6 +4,7 @@ import { addCart, deleteCart, getCartList, updateCartCount, updateCartSelected }
 import type { CartItem } from '@/types/trade';
 import { persistUnder } from './persist';
 import { useUserStore } from './user';
+import { recordsOf } from '@/vorel/util/shape';
 
 /** What the SKU selector hands over when it adds to the cart: the SKU with the chosen count. */
 export interface CartAddSku {
@@ -106,7 +107,7 @@ export const useCartStore = defineStore(
         return;
       }
       // A reply without a list is an empty cart; a list item that is no entry is left out.
-      const entries = (Array.isArray(reply.data?.validList) ? reply.data.validList : []).filter(isEntry);
+      const entries = recordsOf(reply.data?.validList).filter(isEntry);
       const ids: number[] = [];
       let all = true;
       let total = 0;

@@ -97,18 +97,24 @@ const LISTS: Record<string, ListPage> = {
 beforeEach(() => signIn(7));
 
 describe.each(Object.entries(LISTS))('paged list: %s', (_name, list) => {
-  it('does keep the shown records when the reload fails, and never shows the empty view', async () => {
-    const serve = answerWith(list.path, (id, marker) => (list.shape ?? record)(id, marker));
-    const app = await mountPage(list.route, list.query);
-    await app.waitFor(() => app.text().includes('记录1'), 'the first records');
+  it.each([
+    ['is refused', envelope(null, 500, '系统异常')],
+    ['comes with code 0 and no data', envelope(null)],
+  ])(
+    'does keep the shown records when the reload %s, and never shows the empty view',
+    async (_case, reply) => {
+      const serve = answerWith(list.path, (id, marker) => (list.shape ?? record)(id, marker));
+      const app = await mountPage(list.route, list.query);
+      await app.waitFor(() => app.text().includes('记录1'), 'the first records');
 
-    serve.fail();
-    await list.reload(app);
-    await app.flush();
-    expect(serve.asked.length).toBeGreaterThan(1);
-    expect(app.text()).toContain('记录1');
-    expect(app.text()).not.toContain(list.empty);
-  });
+      serve.fail(reply);
+      await list.reload(app);
+      await app.flush();
+      expect(serve.asked.length).toBeGreaterThan(1);
+      expect(app.text()).toContain('记录1');
+      expect(app.text()).not.toContain(list.empty);
+    },
+  );
 
   it('does not show the empty view when page 1 fails', async () => {
     const serve = answerWith(list.path, (id, marker) => (list.shape ?? record)(id, marker));
@@ -120,11 +126,13 @@ describe.each(Object.entries(LISTS))('paged list: %s', (_name, list) => {
   });
 });
 
-/** The ways page 1 fails to arrive: no answer at all, a failing status, a refusal in the reply. */
+/** The ways page 1 fails to arrive: no answer at all, a failing status, a refusal, a reply without its page. */
 const FAILURES: [string, (path: string) => void][] = [
   ['a network failure', (path) => answer('get', path, () => HttpResponse.error(), { once: true })],
   ['a failing status', (path) => answer('get', path, {}, { status: 502, once: true })],
   ['a refused reply', (path) => answer('get', path, envelope(null, 500, '系统异常'), { once: true })],
+  ['a code-0 reply without data', (path) => answer('get', path, envelope(null), { once: true })],
+  ['a code-0 reply without a list', (path) => answer('get', path, envelope({ total: 3 }), { once: true })],
 ];
 
 describe.each(

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { ApiResponse, PageQuery, PageResult } from '@/types/api';
 import type { Pagination } from './format';
-import { arrayOrEmpty } from './shape';
+import { isRecord, recordsOf } from './shape';
 
 /**
  * What a paged list's footer shows: nothing yet, a page on its way, more to load, the end, or a page
@@ -84,14 +84,16 @@ export function usePager<T>(
     const reply = await fetchPage({ pageNo, pageSize: state.pageSize });
     if (askedFor !== generation) return false;
     open = false;
-    if (reply === false || reply.code !== 0) {
-      // The footer says so; its tap or the next reach-bottom asks for the same page again.
+    // A page without its list (no data, or data without a list) did not arrive either: the shown
+    // records stay and the footer says so; its tap or the next reach-bottom asks for the same page again.
+    const page: unknown = reply === false || reply.code !== 0 ? undefined : reply.data;
+    if (!isRecord(page) || !Array.isArray(page.list)) {
       state.loadStatus = 'failed';
       return false;
     }
-    const records = arrayOrEmpty<T>(reply.data?.list).map(prepare);
+    const records = recordsOf<T & object>(page.list).map(prepare);
     state.list = pageNo === 1 ? records : [...state.list, ...records];
-    state.total = Number(reply.data?.total) || 0;
+    state.total = Number(page.total) || 0;
     state.pageNo = pageNo;
     state.arrived = true;
     lastLoaded = pageNo;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { $url } from '@/vorel/url';
 import { formatPrice, timeFormat } from './format';
-import { arrayOrEmpty, textOrEmpty } from './shape';
+import { recordsOf, textOrEmpty, textsOf } from './shape';
 import { addressLine, cardNumberTail, goodsLabels, hidePhone, showToNowTime, yearMonthDay } from './text';
 
 // A reply of the wrong shape: a picture, price, date or text field that is not what it should be.
@@ -34,12 +34,6 @@ describe('display helpers given a value of the wrong type', () => {
     for (const value of WRONG_VALUES) expect(helper(value), JSON.stringify(value)).toEqual(empty);
   });
 
-  it('reads a list only from an array', () => {
-    expect(arrayOrEmpty([1, 2])).toEqual([1, 2]);
-    for (const value of [null, undefined, {}, 'ab', 3, { list: [1] }])
-      expect(arrayOrEmpty(value)).toEqual([]);
-  });
-
   it('keeps the right values as before', () => {
     expect($url.cdn('goods/1.png')).toMatch(/\/goods\/1\.png$/);
     expect($url.css('/static/a.png')).toMatch(/^url\(.*a\.png\)$/);
@@ -51,5 +45,34 @@ describe('display helpers given a value of the wrong type', () => {
       '新品上市了好茶...',
     ]);
     expect(textOrEmpty(12)).toBe('12');
+  });
+});
+
+describe('list readers given a list from a reply', () => {
+  const a = { id: 1 };
+  const b = { id: 2, list: [null] };
+  it.each<[string, unknown, object[]]>([
+    ['a list of records', [a, b], [a, b]],
+    ['null entries', [null, a, null], [a]],
+    ['texts and numbers', ['x', a, 7, NaN, '', b], [a, b]],
+    ['undefined, true and nested lists', [undefined, true, [a], b], [b]],
+    ['only bad entries', [null, 'x', 3], []],
+    ['null', null, []],
+    ['undefined', undefined, []],
+    ['a record', { list: [a] }, []],
+    ['a text', 'ab', []],
+    ['a number', 3, []],
+  ])('recordsOf keeps only the records of %s', (_case, value, records) => {
+    expect(recordsOf(value)).toEqual(records);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['texts', ['a.png', 'b.png'], ['a.png', 'b.png']],
+    ['null, numbers, records, lists and true', [null, 'a', { url: 'b' }, ['c'], 3, true, ''], ['a', '']],
+    ['a text', 'a.png', []],
+    ['a record', { 0: 'a' }, []],
+    ['null', null, []],
+  ])('textsOf keeps only the texts of %s', (_case, value, texts) => {
+    expect(textsOf(value)).toEqual(texts);
   });
 });

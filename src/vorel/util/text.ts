@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
+import { textOrEmpty, textsOf } from './shape';
 import { plainDigits } from './number';
-import { arrayOrEmpty, textOrEmpty } from './shape';
 
 // These helpers draw server values: any value goes in, a wrong type gives an empty text.
 
@@ -93,7 +93,7 @@ const LABEL_LENGTH = 7;
 export function goodsLabels(
   spu: { labelList?: unknown; labelNameList?: unknown } | null | undefined,
 ): string[] {
-  const own = arrayOrEmpty(spu?.labelList).map(textOrEmpty).filter(Boolean);
-  const labels = own.length ? own : arrayOrEmpty(spu?.labelNameList).map(textOrEmpty).filter(Boolean);
+  const own = textsOf(spu?.labelList).filter(Boolean);
+  const labels = own.length ? own : textsOf(spu?.labelNameList).filter(Boolean);
   return labels.map((label) => (label.length > LABEL_LENGTH ? `${label.slice(0, LABEL_LENGTH)}...` : label));
 }

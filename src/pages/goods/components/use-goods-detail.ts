@@ -7,7 +7,7 @@ import { useBackWhileInFront } from '@/vorel/hooks/leave';
 import { takeGoodsDetail, takeGoodsPreview } from '@/vorel/hooks/goods-preview';
 import type { Spu } from '@/types/product';
 import type { SpuActivity } from '@/types/promotion';
-import { isRecord } from '@/vorel/util/shape';
+import { isRecord, recordsOf, textsOf } from '@/vorel/util/shape';
 
 export type DetailGoods = Spu & { favorite?: boolean };
 type NoSku = Record<string, never>;
@@ -18,7 +18,7 @@ const SHOWN_ACTIVITIES = [1, 2, 3];
 
 /** The goods' slides: its pictures with the video appended as the last slide, and that slide's number. */
 function withVideo(data: Spu): { goods: Spu; videoSlide: number } {
-  const pictures = Array.isArray(data.sliderPicUrls) ? data.sliderPicUrls : null;
+  const pictures = Array.isArray(data.sliderPicUrls) ? textsOf(data.sliderPicUrls) : null;
   if (!data.videoUrl) return { goods: data, videoSlide: 0 };
   if (pictures) {
     return {
@@ -41,6 +41,11 @@ export function useGoodsDetail() {
   const goodsInfo = ref<DetailGoods | null | NoSku>({});
   /** The goods' detail has come; until then the page may show what the tapped card knew. */
   const detailed = ref(false);
+  /**
+   * No reply came for the detail (a time-out, a lost connection): the goods may well be there, so
+   * the page offers to ask again rather than leaving or telling it gone.
+   */
+  const loadFailed = ref(false);
   const activityList = ref<SpuActivity[]>([]);
   const thisVideo = ref(0);
 
@@ -74,14 +79,25 @@ export function useGoodsDetail() {
   async function loadActivities(): Promise<void> {
     const reply = await getActivityListBySpuId(goodsId.value);
     if (!reply || reply.code !== 0 || !Array.isArray(reply.data)) return;
-    activityList.value.push(...reply.data.filter((a) => SHOWN_ACTIVITIES.includes(Number(a?.type))));
+    activityList.value.push(
+      ...recordsOf(reply.data).filter((a) => SHOWN_ACTIVITIES.includes(Number(a.type))),
+    );
   }
 
   async function loadGoods(): Promise<void> {
     const reply = await takeGoodsDetail(goodsId.value);
-    if (!reply || reply.code !== 0 || !isRecord(reply.data)) {
+    if (reply === false) {
+      // A detail once shown stays when a later ask on a return gets nothing.
+      if (!detailed.value) {
+        loadFailed.value = true;
+        skeletonLoading.value = false;
+      }
+      return;
+    }
+    loadFailed.value = false;
+    if (reply.code !== 0 || !isRecord(reply.data)) {
       goodsInfo.value = null;
-      if (reply && reply.msg) $helper.toast(reply.msg);
+      if (reply.msg) $helper.toast(reply.msg);
       backWhileInFront(BACK_DELAY);
       return;
     }
@@ -91,6 +107,13 @@ export function useGoodsDetail() {
     goodsInfo.value = shown;
     detailed.value = true;
     if (user.isLogin) void loadFavorite();
+  }
+
+  /** Asks for the detail again after it failed, with the skeleton until it comes. */
+  function retryGoods(): Promise<void> {
+    loadFailed.value = false;
+    if (!goods.value) skeletonLoading.value = true;
+    return loadGoods();
   }
 
   async function loadFavorite(): Promise<void> {
@@ -120,6 +143,7 @@ export function useGoodsDetail() {
   return {
     skeletonLoading,
     detailed,
+    loadFailed,
     activityList,
     thisVideo,
     goods,
@@ -127,6 +151,7 @@ export function useGoodsDetail() {
     inStock,
     openGoods,
     loadGoods,
+    retryGoods,
     toggleFavorite,
   };
 }

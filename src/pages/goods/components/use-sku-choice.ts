@@ -1,12 +1,15 @@
 import { computed, ref } from 'vue';
 import type { Sku } from '@/types/product';
+import { recordsOf } from '@/vorel/util/shape';
 
 type NoSku = Record<string, never>;
 
 /** The "规格" row's text: the chosen SKU's properties, or the ask to choose one. */
 export function skuTextOf(sku: Partial<Sku>): string {
   if (!sku.id) return '请选择商品规格';
-  return (sku.properties ?? []).map((p) => `${p.propertyName}:${p.valueName} `).join('');
+  return recordsOf(sku.properties)
+    .map((p) => `${p.propertyName}:${p.valueName} `)
+    .join('');
 }
 
 /**

@@ -6,7 +6,7 @@ import { formatPrice, sumPoints } from '@/vorel/util';
 import { defaultAvatar } from '@/app/images';
 import type { Banner, BannerPosition } from '@/types/promotion';
 import type { LevelUpgradeOffer } from '@/types/member';
-import { arrayOrEmpty } from '@/vorel/util/shape';
+import { recordsOf } from '@/vorel/util/shape';
 
 const MINE_BANNERS: BannerPosition = 9;
 const ICONS = '/static/img/shop/user/mine';
@@ -56,7 +56,7 @@ export function useMine() {
   async function loadBanners(): Promise<void> {
     const reply = await shopApi.bannerPage<Banner[]>({ pageNo: 1, pageSize: 100, position: MINE_BANNERS });
     const list = reply ? reply.data : null;
-    banner.value = arrayOrEmpty(list);
+    banner.value = recordsOf(list);
   }
 
   /** Refreshes the member and the wallet while someone is signed in. */

@@ -36,4 +36,32 @@ describe('express tracking', () => {
     expect(page.findAll('.express-log__card')).toHaveLength(0);
     expect(page.findAll('.express-log__content')).toHaveLength(1);
   });
+
+  it.each([
+    ['null', null],
+    ['{}', {}],
+    ['[]', []],
+  ])('does show its failure line with a retry when both replies bring data %s', async (_case, data) => {
+    signIn();
+    answer('get', '/trade/order/get-detail', envelope(data));
+    answer('get', '/trade/order/get-express-track-list', envelope(data));
+    const page = await mountPage('/pages/order/express/log', { id: 5 });
+    expect(page.text()).toContain('加载失败');
+
+    answer('get', '/trade/order/get-detail', envelope(order(5, { logisticsNo: 'SF5' })));
+    answer('get', '/trade/order/get-express-track-list', envelope([{ content: '已揽收', time: 0 }]));
+    await page.tap('重新加载');
+    expect(page.text()).toContain('快递单号：SF5');
+    expect(page.findAll('.express-log__content').map((e) => e.textContent)).toEqual(['已揽收']);
+    expect(page.text()).not.toContain('加载失败');
+  });
+
+  it('does show the card with the failure line when the track list comes as no list', async () => {
+    signIn();
+    answer('get', '/trade/order/get-detail', envelope(order(6, { logisticsNo: 'SF6' })));
+    answer('get', '/trade/order/get-express-track-list', envelope({ list: [] }));
+    const page = await mountPage('/pages/order/express/log', { id: 6 });
+    expect(page.text()).toContain('快递单号：SF6');
+    expect(page.text()).toContain('加载失败');
+  });
 });

@@ -23,11 +23,14 @@ export function withKeyword(history: string[], keyword: string): string[] {
  */
 export function readSearchHistory(): string[] {
   const stored = kit.getStorageSync<unknown>(SEARCH_HISTORY_KEY);
-  const history = Array.isArray(stored)
-    ? [...new Set(stored.filter(isSearchWord))].slice(0, HISTORY_LIMIT)
-    : [];
-  // A stored copy of another shape is replaced by what was read from it.
-  if (stored !== '' && (!Array.isArray(stored) || history.length !== stored.length)) {
+  if (!Array.isArray(stored)) {
+    // A stored copy that is no list counts as none and goes.
+    if (stored !== '') clearSearchHistory();
+    return [];
+  }
+  const history = [...new Set(stored.filter(isSearchWord))].slice(0, HISTORY_LIMIT);
+  // A stored copy with entries of another shape is replaced by what was read from it.
+  if (history.length !== stored.length) {
     if (history.length) storeSearchHistory(history);
     else clearSearchHistory();
   }

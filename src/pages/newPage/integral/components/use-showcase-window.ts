@@ -9,6 +9,7 @@ import type { MemberAddress } from '@/types/member';
 import type { ProductUser } from '@/types/product-user';
 import { timeOf } from './held-goods';
 import { useConsignSelection } from './use-consign-selection';
+import { recordsOf } from '@/vorel/util/shape';
 
 const PAGE_SIZE = 10;
 const LISTING_RULES_ARTICLE = 7;
@@ -32,9 +33,9 @@ export function useShowcaseWindow() {
       type: type.value,
       name: keyword.value,
     });
-    if (reply && reply.code === 0 && Array.isArray(reply.data?.list)) {
+    if (reply && reply.code === 0) {
       const serverTime = timeOf(reply.systemTime);
-      for (const goods of reply.data.list) {
+      for (const goods of recordsOf(reply.data?.list)) {
         const deadline = timeOf(goods.exchangeOvertime);
         if (!Number.isNaN(deadline)) goods.timeValue = deadline - serverTime;
       }
