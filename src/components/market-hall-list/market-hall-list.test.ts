@@ -138,6 +138,18 @@ describe('shared listings and the market-hall list', () => {
     expect(submits).toHaveLength(0);
   });
 
+  it('does tell the member and close the popup when the order is accepted without a pay order', async () => {
+    serve();
+    answer('post', '/trade/order/create/point/spu', envelope({}));
+    const submits = answer('post', '/pay/order/submit', envelope({ status: 10 }));
+    const app = await openShop();
+    await app.tap('.market-hall__card');
+    await app.tap('确认');
+    expect(app.toasts()).toEqual(['未获取到支付订单，请稍后再试']);
+    expect(popupOpen(app)).toBe(false);
+    expect(submits).toHaveLength(0);
+  });
+
   it('does create one order when confirm is tapped twice quickly, paying by WeChat in the mini program', async () => {
     setPlatformName('WechatMiniProgram');
     serve();

@@ -125,3 +125,25 @@ describe('commission ranking', () => {
     expect(app.text()).toContain('您目前暂无排名');
   });
 });
+
+describe('ranking avatars', () => {
+  it.each([
+    ['/pages/commission/promoter', '/trade/brokerage-user/rank-page-by-user-count'],
+    ['/pages/commission/commission-ranking', '/trade/brokerage-user/rank-page-by-price'],
+  ])('does load the avatars of %s from the file store', async (path, endpoint) => {
+    const members = ranked(4).map((m, i) => ({
+      ...m,
+      avatar: i === 3 ? (null as never) : `avatar/${m.id}.png`,
+    }));
+    answer('get', endpoint, envelope({ list: members, total: 4 }));
+    answer('get', '/trade/brokerage-user/get-rank-by-price', envelope(0));
+    const app = await mountPage(path);
+    const sources = app.findAll('.rank__avatar').map((img) => img.getAttribute('src'));
+    expect(sources.slice(0, 3).sort()).toEqual([
+      '/files/avatar/1.png',
+      '/files/avatar/2.png',
+      '/files/avatar/3.png',
+    ]);
+    expect(sources).not.toContain('null');
+  });
+});

@@ -124,6 +124,17 @@ describe('square tab feed', () => {
     expect(pages.at(-1)!.query).toMatchObject({ pageNo: '1', name: '白茶' });
   });
 
+  it('does leave none of the unfiltered feed under a new search word whose page fails', async () => {
+    const { app } = await openSignedIn([material(1)]);
+    expect(app.findAll('.material-card')).toHaveLength(1);
+    answer('get', '/material/page', () => new Response(null, { status: 500 }));
+    await app.type('.square__search input', '白茶');
+    const input = app.findAll('.square__search input')[0];
+    input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }));
+    await app.flush();
+    expect(app.findAll('.material-card')).toHaveLength(0);
+  });
+
   it('does open the login modal instead of the feed when signed out, and a pull-down loads only banners and types', async () => {
     const { banners, types } = serveTabParts();
     const pages = serveMaterialPages([material(1)]);

@@ -66,10 +66,10 @@ describe('system settings', () => {
   });
 
   it.each([
-    [' 退出登录 ', '确认退出账号？', 'web', 'android'],
-    ['注销账号', '确认注销账号？', 'app', 'ios'],
-  ] as const)('signs out on the server and here, then opens the member centre, after %j is confirmed', async (button, question, host, os) => {
-    const sent = answer('post', '/member/auth/logout', envelope(true));
+    [' 退出登录 ', '确认退出账号？', 'web', 'android', ['post', '/member/auth/logout']],
+    ['注销账号', '确认注销账号？', 'app', 'ios', ['get', '/member/user/logout']],
+  ] as const)('ends the sign-in or the account on the server and here, then opens the member centre, after %j is confirmed', async (button, question, host, os, [method, path]) => {
+    const sent = answer(method, path, envelope(true));
     const app = await open({ signedIn: true, host, os });
     await app.tap(button);
     expect(fakeKit().modals.at(-1)).toMatchObject({ title: '提示', content: question });

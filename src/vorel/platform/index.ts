@@ -17,6 +17,9 @@ export interface PaymentEnd {
   shortOfMoney: boolean;
 }
 
+/** Told when a purchase was accepted but its reply carries no pay order to pay. */
+export const NO_PAY_ORDER = '未获取到支付订单，请稍后再试';
+
 /**
  * Starts paying a pay order (see `./pay`). The payment's code is loaded at the first payment, which
  * waits for a reply from the server anyway; `done` settles when the flow has ended. When the code

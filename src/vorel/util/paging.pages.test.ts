@@ -5,9 +5,10 @@ import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
 import { order, signIn } from '../../../tests/fixtures/orders';
 import { answerWith } from '../../../tests/fixtures/paged';
 
-// The paged lists of the shop, each reloaded the way a member reloads it. A reload that fails keeps
-// what was shown, a failure never shows the empty view, and a reply for a list the member has left
-// (another slot, tab or sort) is dropped.
+// The paged lists of the shop, each reloaded the way a member reloads it. A reload of the same list
+// that fails keeps what was shown; a switch to another list (another tab, sort or word) shows none of
+// the list before, also when its page fails; a failure never shows the empty view, and a reply for a
+// list the member has left (another slot, tab or sort) is dropped.
 
 /** One record a list page draws; its marker text is what the test looks for. */
 const record = (id: number, marker: string) => ({
@@ -36,6 +37,8 @@ interface ListPage {
   empty: string;
   /** What the member does that asks page 1 again. */
   reload: (app: PageDriver) => Promise<void>;
+  /** The reload asks for another list (a tab, a sort): the records before are not its records. */
+  switches?: true;
   /** Turns a record into the reply record the page expects, when it is not the plain one. */
   shape?: (id: number, marker: string) => unknown;
 }
@@ -53,6 +56,7 @@ const LISTS: Record<string, ListPage> = {
     path: '/product/spu/page/v2',
     empty: '暂无商品',
     reload: tapText(' 新品 '),
+    switches: true,
   },
   'category goods on a pull-down': {
     route: 'pages/newPage/index/productList',
@@ -65,6 +69,7 @@ const LISTS: Record<string, ListPage> = {
     path: '/product/spu/page/v2',
     empty: '暂无商品',
     reload: tapNth('.van-tab', 1),
+    switches: true,
   },
   'withdrawals on a pull-down': {
     route: 'pages/user/wallet/withdrawalRecords',
@@ -77,12 +82,14 @@ const LISTS: Record<string, ListPage> = {
     path: '/trade/brokerage-record/page',
     empty: '暂无订单',
     reload: tapText('待结算'),
+    switches: true,
   },
   'commission team on a sort tap': {
     route: 'pages/commission/team',
     path: '/trade/brokerage-user/page',
     empty: '暂无推广人数',
     reload: tapText(' 金额排序 '),
+    switches: true,
     shape: (id, marker) => ({ ...record(id, marker), nickname: marker }),
   },
   'orders on a pull-down': {
@@ -101,7 +108,7 @@ describe.each(Object.entries(LISTS))('paged list: %s', (_name, list) => {
     ['is refused', envelope(null, 500, '系统异常')],
     ['comes with code 0 and no data', envelope(null)],
   ])(
-    'does keep the shown records when the reload %s, and never shows the empty view',
+    'does keep the records of the same list, or show none of the list before, when the reload %s, and never shows the empty view',
     async (_case, reply) => {
       const serve = answerWith(list.path, (id, marker) => (list.shape ?? record)(id, marker));
       const app = await mountPage(list.route, list.query);
@@ -111,7 +118,7 @@ describe.each(Object.entries(LISTS))('paged list: %s', (_name, list) => {
       await list.reload(app);
       await app.flush();
       expect(serve.asked.length).toBeGreaterThan(1);
-      expect(app.text()).toContain('记录1');
+      expect(app.text().includes('记录1')).toBe(!list.switches);
       expect(app.text()).not.toContain(list.empty);
     },
   );
