@@ -77,6 +77,8 @@ beforeAll(async () => {
     `<!doctype html><title>澜栖优品</title>${' '.repeat(2000)}`,
   );
   writeFileSync(path.join(distDir, 'assets', 'index-a1b2c3.js'), `console.log(${'1+'.repeat(1000)}1);`);
+  mkdirSync(path.join(distDir, 'static'));
+  writeFileSync(path.join(distDir, 'static', 'cart-empty.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
   const server = createServer({ distDir, testMode: true, log: (line) => logLines.push(line) });
   const plain = createServer({ distDir, log: () => {} });
   servers.push(server, plain);
@@ -323,11 +325,14 @@ describe('headers of every reply', () => {
       "img-src 'self' data: blob:",
       "object-src 'none'",
       "base-uri 'none'",
-      "frame-ancestors 'none'",
       "frame-src 'self'",
     ]) {
       expect(csp).toContain(rule);
     }
+    // Only the stored files may stand in the app's own web view.
+    expect(csp).toContain(
+      urlPath.startsWith('/files/') ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
+    );
     expect(csp).not.toMatch(/script-src[^;]*unsafe/);
   });
 
@@ -409,5 +414,66 @@ describe('files and the built app', () => {
       const { status } = await call(port, 'GET', link);
       expect(status, link).toBe(200);
     }
+  });
+});
+
+describe('a second visit', () => {
+  it.each(['/', '/index.html', '/static/cart-empty.png', '/files/goods-1.svg'])(
+    'does send validators for %s and answer 304 while the copy is current',
+    async (urlPath) => {
+      const first = await call(port, 'GET', urlPath, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(first.status).toBe(200);
+      const etag = String(first.headers.etag);
+      const modified = String(first.headers['last-modified']);
+      expect(etag).toMatch(/^W\/".+"$/);
+      expect(Date.parse(modified)).toBeGreaterThan(0);
+
+      const checks: Record<string, string>[] = [
+        { 'If-None-Match': etag },
+        { 'If-None-Match': `"other", ${etag.slice(2)}` },
+        { 'If-Modified-Since': modified },
+      ];
+      for (const headers of checks) {
+        const again = await call(port, 'GET', urlPath, {
+          headers: { ...headers, 'Accept-Encoding': 'gzip' },
+        });
+        expect([again.status, again.raw.length], JSON.stringify(headers)).toEqual([304, 0]);
+        expect(again.headers).toMatchObject({ etag, 'cache-control': first.headers['cache-control'] });
+        expect(again.headers['x-content-type-options']).toBe('nosniff');
+      }
+      const stale = await call(port, 'GET', urlPath, {
+        headers: { 'If-None-Match': 'W/"old"', 'If-Modified-Since': modified },
+      });
+      expect(stale.status).toBe(200);
+      expect(stale.raw.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('does send a new validator once the file changed', async () => {
+    const file = path.join(distDir, 'static', 'cart-empty.png');
+    const first = await call(port, 'GET', '/static/cart-empty.png');
+    writeFileSync(file, Buffer.from('89504e470d0a1a0b', 'hex'));
+    try {
+      const changed = await call(port, 'GET', '/static/cart-empty.png', {
+        headers: { 'If-None-Match': String(first.headers.etag) },
+      });
+      expect(changed.status).toBe(200);
+      expect(changed.headers.etag).not.toBe(first.headers.etag);
+    } finally {
+      writeFileSync(file, Buffer.from('89504e470d0a1a0a', 'hex'));
+    }
+  });
+
+  it("does answer 304 for a member's uploaded picture the browser holds", async () => {
+    getState().uploads.set('ab12.png', {
+      memberId: 1,
+      contentType: 'image/png',
+      data: Buffer.from('89504e470d0a1a0a', 'hex'),
+    });
+    const first = await call(port, 'GET', '/files/uploads/ab12.png');
+    const again = await call(port, 'GET', '/files/uploads/ab12.png', {
+      headers: { 'If-None-Match': String(first.headers.etag) },
+    });
+    expect([first.status, again.status]).toEqual([200, 304]);
   });
 });

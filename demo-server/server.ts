@@ -4,6 +4,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { createHash } from 'node:crypto';
 import { gzip } from 'node:zlib';
 import { createApiRouter } from './api/index.ts';
 import { dispatch } from './api/router.ts';
@@ -105,6 +106,54 @@ async function send(
   res.end(req.method === 'HEAD' ? undefined : payload);
 }
 
+/** A validator of a file's content; weak, as the same content goes out gzipped or not. */
+export function etagOf(data: Buffer): string {
+  return `W/"${createHash('sha1').update(data).digest('base64url').slice(0, 27)}"`;
+}
+
+/**
+ * Whether the browser's copy is still the file: its If-None-Match names the file's ETag (or "*"), or,
+ * when it sends none, its If-Modified-Since is no earlier than the file's time (to the second).
+ */
+export function isNotModified(req: IncomingMessage, etag: string, modified?: Date): boolean {
+  const tags = req.headers['if-none-match'];
+  if (tags !== undefined) {
+    const weak = (tag: string) => tag.trim().replace(/^W\//, '');
+    return tags.split(',').some((tag) => tag.trim() === '*' || weak(tag) === weak(etag));
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return (
+    modified !== undefined && Number.isFinite(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since
+  );
+}
+
+/**
+ * A file the browser may keep: sent with its validators, or answered 304 with no body when the
+ * browser's copy is still it.
+ */
+async function sendValidated(
+  req: IncomingMessage,
+  res: ServerResponse,
+  data: Buffer,
+  headers: Record<string, string>,
+  modified?: Date,
+): Promise<void> {
+  const etag = etagOf(data);
+  const validators: Record<string, string> = { ETag: etag };
+  if (modified) validators['Last-Modified'] = modified.toUTCString();
+  if (isNotModified(req, etag, modified)) {
+    const contentType = headers['Content-Type'] ?? '';
+    res.writeHead(304, {
+      ...validators,
+      'Cache-Control': headers['Cache-Control'],
+      ...(isText(contentType) ? { Vary: 'Accept-Encoding' } : {}),
+    });
+    res.end();
+    return;
+  }
+  await send(req, res, 200, data, { ...headers, ...validators });
+}
+
 function sendText(req: IncomingMessage, res: ServerResponse, status: number, text: string): Promise<void> {
   return send(req, res, status, text, { 'Content-Type': 'text/plain; charset=utf-8' });
 }
@@ -144,10 +193,14 @@ async function serveFile(
   const file = await resolveInside(root, urlPath);
   if (!file) return sendText(req, res, 404, 'Not found');
   const contentType = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  await send(req, res, 200, await fs.readFile(file), {
-    'Content-Type': contentType,
-    'Cache-Control': cacheControl,
-  });
+  const [data, stat] = await Promise.all([fs.readFile(file), fs.stat(file)]);
+  await sendValidated(
+    req,
+    res,
+    data,
+    { 'Content-Type': contentType, 'Cache-Control': cacheControl },
+    stat.mtime,
+  );
 }
 
 export function createServer(options: ServerOptions = {}): http.Server {
@@ -155,7 +208,10 @@ export function createServer(options: ServerOptions = {}): http.Server {
   const filesDir = options.filesDir ?? path.resolve(here, 'files');
   const log = options.log ?? ((line: string) => console.log(line));
   const router = createApiRouter({ testMode: options.testMode, settings: options.settings });
-  const headers = securityHeaders(options.contentHosts ?? contentHostsFromEnv());
+  const hosts = options.contentHosts ?? contentHostsFromEnv();
+  const headers = securityHeaders(hosts);
+  // The stored files may stand in the app's own web view; nothing else of the shop may be framed.
+  const fileHeaders = securityHeaders(hosts, "'self'");
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
 
   /** Where members reach the shop: the setting, else the address this server listens on. */
@@ -187,7 +243,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
     if (pathname.startsWith(`${FILES_BASE}${UPLOADS_PATH}`)) {
       const upload = getState().uploads.get(pathname.slice(FILES_BASE.length + UPLOADS_PATH.length));
       if (!upload) return sendText(req, res, 404, 'Not found');
-      return send(req, res, 200, upload.data, {
+      return sendValidated(req, res, upload.data, {
         'Content-Type': upload.contentType,
         'Cache-Control': CACHE_PICTURES,
       });
@@ -209,7 +265,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
 
   return http.createServer((req, res) => {
     // Every reply carries them, the API's, the files' and the app's alike.
-    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    const framable = (req.url ?? '').startsWith(FILES_BASE);
+    for (const [name, value] of Object.entries(framable ? fileHeaders : headers)) res.setHeader(name, value);
     // Only the path is logged: query texts may carry tokens.
     let pathname = '/';
     let url: URL | undefined;

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { frontPage, resetShop, settledScreenshot } from './support/app';
 import { openSignedIn } from './support/member';
+import { tap } from './support/touch';
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page);
@@ -104,3 +105,19 @@ test('talks with the staff: a text, a picture, their replies and the new-message
   await expect(items.last()).toBeInViewport();
   await expect(pill).toBeHidden();
 });
+
+for (const [panel, opener] of [
+  ['emoji', '.message-input__emoji'],
+  ['tools', '.message-input__tools'],
+] as const) {
+  test(`keeps the newest message in view when the ${panel} panel opens`, async ({ page }) => {
+    await openSignedIn(page, '/#/pages/chat/index');
+    const chat = frontPage(page);
+    const items = chat.locator('.message-item');
+    await expect(items).toHaveCount(20);
+    await expect(items.last()).toBeInViewport();
+    await tap(page, chat.locator(opener));
+    await expect(chat.locator('.chat__panel')).toBeVisible();
+    await expect(items.last()).toBeInViewport({ ratio: 0.95 });
+  });
+}

@@ -3,6 +3,7 @@ import { frontPage, resetShop } from './support/app';
 import { openSignedIn } from './support/member';
 import { addDemoAddress, fingerTap, memberToken } from './support/shop';
 import { tap } from './support/touch';
+import { submitToCashier } from './support/checkout';
 
 // A flash sale is bought at the activity's price, from the goods page through the confirmation to the
 // cashier, and an order the activity cannot take is refused with the shop's message.
@@ -25,16 +26,7 @@ test('buys a flash sale at its price on the confirmation and the cashier', async
   // 8.90 for the goods and 8.00 for delivery below the free-delivery amount.
   await expect(confirm.locator('.order-confirm__total')).toHaveText('应付￥16.90');
 
-  const created = page.waitForResponse((r) => r.url().includes('/app-api/trade/order/create'));
-  await fingerTap(page, confirm.getByRole('button', { name: '提交订单' }));
-  expect(((await (await created).json()) as { code: number }).code).toBe(0);
-  await expect(page.locator('.van-dialog')).toContainText('确定要支付吗?');
-  await fingerTap(page, page.locator('.van-dialog').getByRole('button', { name: '取消' }));
-  await expect(page.locator('.van-dialog')).toBeHidden();
-  // The order is made: the next tap pays that one at the cashier.
-  await fingerTap(page, confirm.getByRole('button', { name: '提交订单' }));
-  const cashier = frontPage(page);
-  await expect(cashier).toHaveAttribute('data-route', 'pages/pay/index');
+  const cashier = await submitToCashier(page, confirm);
   await expect(cashier.locator('.cashier__amount')).toHaveText('16.90');
 });
 

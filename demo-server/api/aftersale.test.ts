@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetState } from '../state.ts';
+import { getState, resetState } from '../state.ts';
 import { call } from './test-call.ts';
 
 beforeEach(() => {
@@ -27,6 +27,40 @@ describe('after-sale API', () => {
       '会员申请退款，等待商家处理',
       '会员取消售后申请',
     ]);
+  });
+
+  it.each([
+    ['a line of an order that deducted points', 3, [4], { usePoint: 300 }, {}, [[19800, 300]]],
+    [
+      'a line paid with points',
+      3,
+      [4],
+      { payChannelCode: 'point' },
+      { payPrice: 0, payPoint: 1980 },
+      [[0, 1980]],
+    ],
+    [
+      'each line of an order that deducted points',
+      1,
+      [1, 2],
+      { status: 10, usePoint: 197 },
+      {},
+      [
+        [12800, 128],
+        [6800, 69],
+      ],
+    ],
+  ])('does refund the money and the points of %s', async (_case, orderId, itemIds, order, line, refunds) => {
+    const made = getState().tradeOrders.find((o) => o.id === orderId)!;
+    Object.assign(made, order);
+    for (const item of made.items) Object.assign(item, line);
+    const got = [];
+    for (const orderItemId of itemIds) {
+      const { data: id } = await apply({ orderItemId });
+      const record = (await call('GET', '/trade/after-sale/get', { query: { id: String(id) } })).data;
+      got.push([record.refundPrice, record.refundPoint]);
+    }
+    expect(got).toEqual(refunds);
   });
 
   it("does refuse a return of goods not shipped, a missing reason and another member's line", async () => {

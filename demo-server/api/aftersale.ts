@@ -1,5 +1,6 @@
 // After-sale requests of the member's order lines, their progress, and the parcels of shipped orders.
-import { nextId, type DemoState, type Member } from '../state.ts';
+import { nextId, type DemoState, type Member, type TradeOrder } from '../state.ts';
+import type { TradeOrderItem } from '../data/orders.ts';
 import {
   expressTracks,
   sampleAfterSales,
@@ -52,6 +53,20 @@ function addLog(book: AfterSaleBook, afterSaleId: number, content: string): void
 function recordView(record: AfterSaleRecord, state: DemoState) {
   const { userId: _userId, deleted: _deleted, skuId, ...shown } = record;
   return { ...shown, properties: state.skus.find((s) => s.id === skuId)?.properties ?? [] };
+}
+
+/**
+ * The line's share of the points the order deducted, by what each line paid; the last line takes
+ * what rounding leaves, so the shares add up to the order's points.
+ */
+function deductedShare(order: TradeOrder, item: TradeOrderItem): number {
+  const used = order.usePoint ?? 0;
+  if (used <= 0) return 0;
+  const paid = order.items.reduce((sum, i) => sum + i.payPrice, 0);
+  if (paid <= 0) return item === order.items[0] ? used : 0;
+  const shares = order.items.map((i) => Math.floor((used * i.payPrice) / paid));
+  shares[shares.length - 1] += used - shares.reduce((sum, n) => sum + n, 0);
+  return shares[order.items.indexOf(item)];
 }
 
 /** The order line the request belongs to, to follow its refund state. */
@@ -121,9 +136,10 @@ export function register(router: Router): void {
         picUrl: item.picUrl,
         skuId: item.skuId,
         count: item.count,
-        // The server refunds what the line cost, whatever the app asks for.
-        refundPrice: pointOrder ? 0 : item.payPrice,
-        refundPoint: 0,
+        // The server refunds what the line cost, whatever the app asks for: its money, and its
+        // points, those it was paid with or its share of those the order deducted.
+        refundPrice: item.payPrice,
+        refundPoint: pointOrder ? (item.payPoint ?? 0) : deductedShare(order, item),
         applyReason: reason,
         applyDescription: typeof data.applyDescription === 'string' ? data.applyDescription : '',
         applyPicUrls: Array.isArray(data.images)

@@ -24,6 +24,9 @@ describe('catalogue of the demo shop', () => {
       { sortField: 'createTime', sortAsc: 'false' },
       [10, 6, 1, 11, 7, 9, 4, 8, 2, 3],
     ],
+    ["a promotion's listed goods", { ids: '4,2' }, [2, 4]],
+    ['a promotion that lists no goods', { ids: '' }, []],
+    ['a promotion that lists no categories', { categoryIds: '' }, []],
   ])('does page %s', async (_, query, expected) => {
     const reply = await call('GET', '/product/spu/page/v2', {
       query: { pageNo: '1', pageSize: '10', status: '1', ...query },

@@ -47,8 +47,14 @@ function pickGoods(rows: Spu[], query: Record<string, string>): Spu[] {
   if (query.brandId) filters.push((s) => s.brandId === Number(query.brandId));
   if (query.categoryId) filters.push((s) => s.categoryId === Number(query.categoryId));
   if (query.categoryIdI) filters.push((s) => topCategoryOf(s) === Number(query.categoryIdI));
-  // A promotion's goods: listed ids or categories, comma-joined.
-  const listed = (text: string | undefined) => (text ? text.split(',').map(Number) : undefined);
+  // A promotion's goods: listed ids or categories, comma-joined; an empty list lists no goods.
+  const listed = (text: string | undefined) =>
+    text === undefined
+      ? undefined
+      : text
+          .split(',')
+          .filter((id) => id.trim() !== '')
+          .map(Number);
   const ids = listed(query.ids);
   if (ids) filters.push((s) => ids.includes(s.id));
   const categoryIds = listed(query.categoryIds);

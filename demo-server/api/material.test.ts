@@ -55,6 +55,18 @@ describe('demo material square', () => {
     expect(again.list.map((m: { id: number }) => m.id)).not.toContain(2);
   });
 
+  it('does count a visit of the details once and answer with the views before it', async () => {
+    const listed = async () =>
+      (await api('GET', '/material/page?pageNo=1&pageSize=50&productNotesFlag=1&name=')).data.list.find(
+        (m: { id: number }) => m.id === 2,
+      ).viewCount;
+    const before = await listed();
+    expect((await api('GET', '/material/get-detail?materialId=2&userId=1')).data.viewCount).toBe(before);
+    // What the details page hands back to the card: the count it was shown and its own visit.
+    expect(await listed()).toBe(before + 1);
+    expect((await api('GET', '/material/get-view-count?materialId=2')).data).toBe(before + 1);
+  });
+
   it('does page the square feed and list a first-level type with its second-level types', async () => {
     const feed = (await api('GET', '/material/page?pageNo=3&pageSize=10&productNotesFlag=1&name=')).data;
     expect(feed.total).toBeGreaterThan(20);

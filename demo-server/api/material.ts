@@ -160,8 +160,11 @@ export function register(router: Router): void {
   router.route('GET', '/material/get-detail', ({ query, state, member }) => {
     const m = findMaterial(state, query.materialId);
     if (!m) return fail(1_030_000_001, '素材不存在');
+    // The visit counts once, here; the reply shows the views before it, and the details page hands
+    // its opener that count plus its own visit, so the card and the shop agree.
+    const shown = view(m, squareOf(state), member?.id);
     m.viewCount += 1;
-    return ok(view(m, squareOf(state), member?.id));
+    return ok(shown);
   });
 
   router.route('GET', '/material/get-view-count', ({ query, state }) =>

@@ -57,6 +57,10 @@ describe('recharges', () => {
     const log = await listOf('/pay/wallet-recharge/page');
     expect(log.total).toBe(before + 1);
     expect(log.list[0]).toMatchObject({ payPrice: 10000, bonusPrice: 500, payChannelName: '模拟支付' });
+    // A number as a pay channel gives it, never the channel's code.
+    expect(log.list.map((r: Record<string, any>) => r.payOrderChannelOrderNo)).toEqual(
+      log.list.map(() => expect.stringMatching(/^\d{18}$/)),
+    );
     const movements = (await listOf('/pay/wallet-transaction/page')).list.slice(0, 2);
     expect(movements.map((t) => [t.title, t.price])).toEqual([
       ['充值赠送', 500],

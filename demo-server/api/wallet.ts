@@ -69,6 +69,14 @@ function record(book: WalletBook, userId: number, title: string, price: number):
   book.transactions.unshift({ id: nextId(book.transactions), userId, title, price, createTime: Date.now() });
 }
 
+/** The pay channel's number of a payment as the records show it: digits of its time and its pay order. */
+function channelOrderNo(payOrder: PayOrder): string {
+  const d = new Date(payOrder.successTime ?? Date.now());
+  const two = (n: number) => String(n).padStart(2, '0');
+  const time = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`;
+  return `${time}${String(payOrder.id).padStart(4, '0')}`;
+}
+
 /** A paid recharge credits what was paid and its bonus; a wallet payment is a movement out. */
 function settle(payOrder: PayOrder, state: DemoState): void {
   const book = bookOf(state);
@@ -81,7 +89,7 @@ function settle(payOrder: PayOrder, state: DemoState): void {
   Object.assign(recharge, {
     payStatus: true,
     payChannelCode: payOrder.channelCode,
-    payOrderChannelOrderNo: `${String(payOrder.channelCode).toUpperCase()}${payOrder.id}${Date.now()}`,
+    payOrderChannelOrderNo: channelOrderNo(payOrder),
     payTime: payOrder.successTime ?? Date.now(),
   });
   const wallet = state.wallets.get(recharge.userId) ?? { balance: 0, totalExpense: 0, totalRecharge: 0 };

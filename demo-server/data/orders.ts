@@ -18,6 +18,8 @@ export interface TradeOrderItem {
   /** Unit price. */
   price: number;
   payPrice: number;
+  /** Points the line cost, for an order paid with points. */
+  payPoint?: number;
   /** 0 none, 10 a refund under way, 20 refunded. */
   afterSaleStatus?: number;
   afterSaleId?: number | null;

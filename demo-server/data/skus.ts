@@ -21,10 +21,13 @@ export interface Sku {
 const PACK = 1;
 const STYLE = 2;
 
-/** Second choices: spu id → [property name, value name, price, stock]. */
-const extras: Record<number, [string, string, number, number]> = {
+/**
+ * Second choices: spu id → [property name, value name, price, stock], and for a property other than
+ * 规格 the name of the standard pack's value of it: both SKUs of a goods carry the same properties.
+ */
+const extras: Record<number, [string, string, number, number, string?]> = {
   1: ['规格', '礼盒装 250g', 29800, 30],
-  5: ['花色', '缠枝莲', 28800, 20],
+  5: ['花色', '缠枝莲', 28800, 20, '青花'],
   6: ['规格', '2.0m', 42900, 40],
 };
 
@@ -44,7 +47,13 @@ export const skus: Sku[] = spus.flatMap((spu) => {
   };
   const extra = extras[spu.id];
   if (!extra) return [standard];
-  const [propertyName, valueName, price, stock] = extra;
+  const [propertyName, valueName, price, stock, standardValue] = extra;
+  if (standardValue) {
+    // The standard pack is one of the styles: its only property is the style, as the other's is.
+    standard.properties = [
+      { propertyId: STYLE, propertyName, valueId: spu.id * 10 + 1, valueName: standardValue },
+    ];
+  }
   return [
     standard,
     {

@@ -137,7 +137,7 @@ export const walletRecharges: WalletRecharge[] = [
     payStatus: true,
     refundStatus: 0,
     payChannelCode: 'mock',
-    payOrderChannelOrderNo: 'MOCK202502280001',
+    payOrderChannelOrderNo: '202502281030120001',
     payTime: day(1),
   },
   {
@@ -150,7 +150,7 @@ export const walletRecharges: WalletRecharge[] = [
     payStatus: true,
     refundStatus: 10,
     payChannelCode: 'mock',
-    payOrderChannelOrderNo: 'MOCK202502200002',
+    payOrderChannelOrderNo: '202502201915470002',
     payTime: day(9),
   },
 ];

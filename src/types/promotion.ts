@@ -179,6 +179,10 @@ export interface CouponTemplate {
   validEndTime?: number | string | null;
   fixedStartTerm?: number;
   fixedEndTerm?: number;
+  /** For the signed-in member: false once they have taken the coupon as often as it allows. */
+  canTake?: boolean;
+  /** How often the signed-in member has taken it. */
+  takeCount?: number;
 }
 
 /** One block of a decorated page: its type and its settings (`style` is the frame around it). */

@@ -74,6 +74,22 @@ describe('full-reduction activity page', () => {
     expect(rest).toEqual(filter);
   });
 
+  it.each([{ productScope: 2 }, { productScope: 3 }])(
+    'does ask for no goods and list none when the scope $productScope lists no ids',
+    async (scope) => {
+      answer('get', ACTIVITY, envelope(activity({ ...scope, productSpuIds: [] })));
+      const goods = serveGoods(2);
+      const app = await mountPage('pages/activity/index', { activityId: 5 });
+      await app.waitFor(() => app.text().includes('春季满减'), 'the activity');
+      await app.reachBottom();
+      await app.flush();
+
+      expect(goods).toHaveLength(0);
+      expect(cards(app)).toEqual([]);
+      expect(footer(app)).toBeUndefined();
+    },
+  );
+
   it.each([
     ['refused', envelope(null, 1013006000, '活动不存在')],
     ['fails', { status: 500 }],

@@ -202,6 +202,21 @@ describe('customer-service chat', () => {
     expect(field.value).toBe('你[微笑][点赞]好');
   });
 
+  it.each([
+    ['the emoji panel', '.message-input__emoji'],
+    ['the tools panel', '.message-input__tools'],
+  ])('does bring the newest message back into view when %s opens under it', async (_panel, opener) => {
+    serveConversation(['一', '二', '三']);
+    const app = await open();
+    const scroller = app.findAll('.message-list__scroller')[0];
+    // The panel takes room from the list; the list is scrolled up away from the newest message.
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 900 });
+    scroller.scrollTop = 0;
+    await app.tap(opener);
+    await app.flush();
+    expect(scroller.scrollTop).toBe(900);
+  });
+
   describe('sending a picture', () => {
     const UPLOAD = '/infra/file/upload';
     const small = 'data:image/png;base64,' + 'A'.repeat(400);

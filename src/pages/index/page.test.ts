@@ -240,6 +240,36 @@ describe('coupon block', () => {
     expect(page.pages().at(-1)).toBe('pages/index/page');
   });
 
+  it.each([
+    [1, ' 已领取 '],
+    [2, '已领取'],
+  ])(
+    'does show a coupon taken up to its limit as taken at %i columns, with nothing to tap',
+    async (columns, text) => {
+      useUserStore().setToken('token-a', 'refresh-a');
+      answer('get', '/member/user/get', envelope({ id: 1 }));
+      let taken = false;
+      answer('get', '/promotion/coupon-template/list-by-ids', () =>
+        envelope([{ ...TEMPLATES[0], takeCount: taken ? 1 : 0, canTake: !taken }]),
+      );
+      const takes = answer('post', '/promotion/coupon/take', () => {
+        taken = true;
+        return envelope(true);
+      });
+      const page = await openPage([couponBlock(columns)]);
+      await page.waitFor(() => page.findAll('.vu-coupon').length === 1, 'the coupon');
+      await page.tap('.vo-coupon-block__take');
+      await page.waitFor(
+        () => page.findAll('.vo-coupon-block__take')[0].textContent === text,
+        'the taken mark',
+      );
+      const button = page.findAll('.vo-coupon-block__take')[0] as HTMLButtonElement;
+      expect(button.disabled).toBe(true);
+      await page.tap('.vo-coupon-block__take');
+      expect(takes).toHaveLength(1);
+    },
+  );
+
   it('does show the refusal and ask for nothing more when the take is refused', async () => {
     useUserStore().setToken('token-a', 'refresh-a');
     answer('get', '/member/user/get', envelope({ id: 1 }));

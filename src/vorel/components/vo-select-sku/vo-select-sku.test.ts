@@ -15,6 +15,8 @@ const NAMES: Record<number, [string, string]> = {
   21: ['尺码', 'S'],
   22: ['尺码', 'M'],
   23: ['尺码', 'L'],
+  31: ['规格', '标准装'],
+  41: ['花色', '缠枝莲'],
 };
 const prop = (valueId: number): SkuProperty => ({
   propertyId: Math.floor(valueId / 10),
@@ -162,6 +164,24 @@ describe('vo-select-sku choosing', () => {
     goods.skus![0].stock = 0;
     await s.confirm();
     expect(toasts()).toEqual(['库存不足']);
+  });
+
+  it('sells a SKU whose own properties are chosen when the SKUs carry different properties', async () => {
+    answer('post', '/trade/cart/add', envelope(1));
+    answer('get', '/trade/cart/list', envelope({ validList: [] }));
+    // P carries only the pack, Q only the pattern
+    const s = await selector(spu([sku(7, [31], 5), sku(8, [41], 3)]));
+    const seen = () => [s.chosen(), s.disabled(), s.changes().at(-1)];
+    expect([s.groupNames(), ...seen()]).toEqual([['规格', '花色'], ['标准装'], [], [7, 1]]);
+
+    // The pattern is Q's: the pack chosen for P goes, and the pack stays open to switch back.
+    await s.tap('缠枝莲');
+    expect(seen()).toEqual([['缠枝莲'], [], [8, 1]]);
+    await s.tap('标准装');
+    expect(seen()).toEqual([['标准装'], [], [7, 1]]);
+    await s.confirm();
+    expect(toasts()).toEqual([]);
+    expect(s.closes()).toEqual([[1]]);
   });
 
   it('selects a goods without properties by its first SKU in stock', async () => {
