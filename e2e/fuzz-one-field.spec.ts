@@ -113,10 +113,12 @@ function casesOf(route: string, replies: Map<string, unknown>): Case[] {
 async function screenFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    const words = document.body.innerText.match(
-      /\bundefined\b|\bNaN\b|\[object Object\]|Invalid Date|\{"id":1\}/g,
-    );
-    if (words) found.push(`shows "${[...new Set(words)].join('", "')}"`);
+    const text = document.body.innerText;
+    const codeWords = /\bundefined\b|\bNaN\b|\[object Object\]|Invalid Date|\{\s*"id":\s*1\s*\}/g;
+    for (const m of new Set([...text.matchAll(codeWords)].map((hit) => hit.index))) {
+      const at = m ?? 0;
+      found.push(`shows "${text.slice(Math.max(0, at - 12), at + 20).replace(/\s+/g, ' ')}"`);
+    }
     const width = window.innerWidth;
     const wide = (el: Element) => el.scrollWidth > el.clientWidth + 1;
     if (document.documentElement.scrollWidth > width + 1)
@@ -186,51 +188,58 @@ async function runCases(
 
 /**
  * Fields that name, link, steer or lay out (a decoration's margins) rather than tell: left as they are
- * when every other is made wide.
+ * when every other is rewritten.
  */
 const STEERING =
   /(^id$|Id$|Ids$|^no$|url|Url|pic|Pic|image|Image|icon|Icon|avatar|Avatar|time|Time|date|Date|status|Status|type|Type|code|Code|^total$|token|Token|level|Level|key|Key|sort|Sort|path|Path|link|Link|color|Color|style|Style|enable|Enable|show|Show|mode|Mode|margin|Margin|padding|Padding|radius|Radius|height|Height|width|Width|space|Space|size|Size|column|Column|index|Index|interval|Interval)/;
 
-/** `data` with every telling number 1e21 and every telling text a word of 400 characters. */
-function widened(data: unknown, key = ''): unknown {
-  if (Array.isArray(data)) return data.map((entry) => widened(entry, key));
+/** What every telling field of every reply is made, for a walk of all routes. */
+const EVERY_FIELD = {
+  'huge numbers and long words': (value: unknown) =>
+    typeof value === 'number' ? 1e21 : typeof value === 'string' && value !== '' ? '8'.repeat(400) : value,
+  records: (value: unknown) => (value === null || value === '' ? value : REWRITES.record()),
+} as const;
+
+/** `data` with every telling text and number rewritten by `rewrite`. */
+function everyField(data: unknown, rewrite: (value: unknown) => unknown, key = ''): unknown {
+  if (Array.isArray(data)) return data.map((entry) => everyField(entry, rewrite, key));
   if (data !== null && typeof data === 'object')
-    return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, widened(v, k)]));
-  if (STEERING.test(key)) return data;
-  if (typeof data === 'number') return 1e21;
-  if (typeof data === 'string' && data !== '') return '8'.repeat(400);
-  return data;
+    return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, everyField(v, rewrite, k)]));
+  if (STEERING.test(key) || typeof data === 'boolean') return data;
+  return rewrite(data);
 }
 
-test('fits every route into a 360 px screen with huge numbers and long words in its replies', async ({
-  browser,
-  baseURL,
-}) => {
-  test.setTimeout(180_000);
-  const context = await signedInContext(browser, baseURL!, tokens, SCREEN);
-  try {
-    await context.route('**/app-api/**', async (route) => {
-      if (isTestCall(route)) return route.continue();
-      const response = await route.fetch();
-      const body = (await response.json().catch(() => null)) as { code?: number; data?: unknown } | null;
-      if (body?.code !== 0 || !('data' in body)) return route.fulfill({ response });
-      return route.fulfill({ response, json: { ...body, data: widened(body.data) } });
-    });
-    const queue = [...walkRoutes];
-    const found: string[] = [];
-    await Promise.all(
-      Array.from({ length: PARALLEL }, async () => {
-        for (let next = queue.shift(); next; next = queue.shift()) {
-          const faults = await openOne(context, next, { minStayMs: MIN_STAY_MS, check: screenFaults });
-          for (const fault of faults) found.push(`${next.route}: ${fault}`);
-        }
-      }),
-    );
-    expect(found.sort(), 'faults with wide values').toEqual([]);
-  } finally {
-    await context.close();
-  }
-});
+for (const [name, rewrite] of Object.entries(EVERY_FIELD)) {
+  test(`draws every route at 360 px with ${name} in every telling field of its replies`, async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(180_000);
+    const context = await signedInContext(browser, baseURL!, tokens, SCREEN);
+    try {
+      await context.route('**/app-api/**', async (route) => {
+        if (isTestCall(route)) return route.continue();
+        const response = await route.fetch();
+        const body = (await response.json().catch(() => null)) as { code?: number; data?: unknown } | null;
+        if (body?.code !== 0 || !('data' in body)) return route.fulfill({ response });
+        return route.fulfill({ response, json: { ...body, data: everyField(body.data, rewrite) } });
+      });
+      const queue = [...walkRoutes];
+      const found: string[] = [];
+      await Promise.all(
+        Array.from({ length: PARALLEL }, async () => {
+          for (let next = queue.shift(); next; next = queue.shift()) {
+            const faults = await openOne(context, next, { minStayMs: MIN_STAY_MS, check: screenFaults });
+            for (const fault of faults) found.push(`${next.route}: ${fault}`);
+          }
+        }),
+      );
+      expect(found.sort(), `faults with ${name}`).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 for (const route of PAGES) {
   test(`draws ${route} whole whatever one field of its replies holds`, async ({ browser, baseURL }) => {

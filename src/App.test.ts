@@ -97,6 +97,21 @@ describe('app start-up', () => {
     expect(routes()).toEqual(['pages/index/index', 'pages/public/setting']);
   });
 
+  it('keeps a home tab that drew its goods when the settings never answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answer('get', '/system/app/init', () => new Promise(() => {}));
+    answer('get', '/home/data', envelope({ recommendSpuList: [{ id: 3, name: '竹篮', price: 100 }] }));
+    answer('get', '/home/brand', envelope([]));
+    await loadPage('pages/index/index')();
+    const wrapper = start();
+    await until(() => wrapper.text().includes('竹篮'), 'the goods card');
+    await vi.advanceTimersByTimeAsync(60_000);
+    await flush(8);
+    expect(routes()).toEqual(['pages/index/index']);
+    expect(wrapper.text()).toContain('竹篮');
+    vi.useRealTimers();
+  });
+
   it('starts signed out and overwrites a corrupt stored member', async () => {
     answer('get', '/system/app/init', envelope(settings));
     fakeKit().storage.set('user-store', '{"token":"abc", "userInf');

@@ -28,12 +28,14 @@ const HOME_TAB = 'pages/index/index';
 
 /**
  * The settings may answer long after the member has opened another page: the error page then
- * replaces only the home tab they started on, never the page they are reading meanwhile.
+ * replaces only the home tab they started on, never the page they are reading meanwhile, and only
+ * while that tab has nothing of its own to show.
  */
 function showStartFailure(errCode: string, errMsg?: string): void {
   const pages = kit.getCurrentPages();
   const front = pages[pages.length - 1];
   if (front && front.route !== HOME_TAB) return;
+  if (useAppStore().homeDrawn) return;
   $router.redirectError(errCode, errMsg);
 }
 

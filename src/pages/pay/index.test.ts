@@ -137,12 +137,31 @@ describe('cashier', () => {
   it.each([
     ['a failing reply', envelope(null, 1007001000, '支付订单不存在'), ['支付订单不存在']],
     ['no data', envelope(null), []],
-  ])('says "未查询到支付单信息" for %s', async (_case, order, toasts) => {
+  ])('says "未查询到支付单信息", with no amount and no 立即支付, for %s', async (_case, order, toasts) => {
     serve({ order });
     const app = await open();
     expect(status(app)).toBe('未查询到支付单信息');
-    expect(button(app).disabled).toBe(true);
+    expect(app.findAll('.cashier__amount')[0].textContent).toBe('');
+    expect(app.findAll('.cashier__pay')).toHaveLength(0);
     expect(app.toasts()).toEqual(toasts);
+  });
+
+  it('does stay with the failure line when the pay order never comes, and show it on 重新加载', async () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    serve();
+    answer('get', '/pay/order/get', () => new Promise(() => {}), { once: true });
+    const app = await open();
+    await app.advance(60_000);
+    await app.waitFor(() => app.text().includes('加载失败'), 'the failure line');
+    expect(app.text()).not.toContain('未查询到支付单信息');
+    expect(app.findAll('.cashier__pay')).toHaveLength(0);
+    expect(app.pages().at(-1)).toBe('pages/pay/index');
+
+    await app.tap('重新加载');
+    await app.waitFor(() => app.findAll('.cashier__pay').length === 1, 'the pay order');
+    expect(app.findAll('.cashier__amount')[0].textContent).toBe('256.00');
+    // The minute spent waiting is gone from the time left.
+    expect(status(app)).toBe('剩余支付时间 01:01:03 ');
   });
 
   it('lists no method when the channels cannot be had, so paying only asks for one', async () => {

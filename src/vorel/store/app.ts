@@ -17,6 +17,15 @@ export const useAppStore = defineStore('app', () => {
   const template = ref<AppTemplates>({ home: null, user: null });
   const chat = ref<Record<string, any> | null>(null);
   const has_wechat_trade_managed = ref(false);
+  /**
+   * The home tab has drawn goods, banners or menus of its own data: settings that fail later leave it
+   * on screen rather than replacing it with the error page.
+   */
+  const homeDrawn = ref(false);
+
+  function markHomeDrawn(): void {
+    homeDrawn.value = true;
+  }
 
   /** Takes the data of the app-init reply; a part the server leaves out keeps its empty value. */
   function init(settings: AppSettings | null | undefined): void {
@@ -37,5 +46,5 @@ export const useAppStore = defineStore('app', () => {
     has_wechat_trade_managed.value = !!s.has_wechat_trade_managed;
   }
 
-  return { info, platform, template, chat, has_wechat_trade_managed, init };
+  return { info, platform, template, chat, has_wechat_trade_managed, homeDrawn, init, markHomeDrawn };
 });

@@ -1,3 +1,4 @@
+import { numberText } from './number';
 import { timeFormat } from './format';
 import type { CouponTemplate } from '@/types/promotion';
 
@@ -29,10 +30,15 @@ export function couponTexts(t: CouponTemplate): CouponTexts {
   const discount = Number(t.discountType);
   const type = discount === 1 ? 'reduce' : discount === 2 ? 'percent' : unknown(t.discountType);
   const value =
-    discount === 1 ? formatCouponAmount(t.discountPrice) : discount === 2 ? (t.discountPercent ?? '') : type;
+    discount === 1
+      ? formatCouponAmount(t.discountPrice)
+      : discount === 2
+        ? numberText(t.discountPercent)
+        : type;
   const validity = Number(t.validityType);
   let sellBy = unknown(t.validityType);
   if (validity === 1) sellBy = `${formatCouponDate(t.validStartTime)} 至 ${formatCouponDate(t.validEndTime)}`;
-  if (validity === 2) sellBy = `领取后第 ${t.fixedStartTerm ?? ''} - ${t.fixedEndTerm ?? ''} 天内可用`;
+  if (validity === 2)
+    sellBy = `领取后第 ${numberText(t.fixedStartTerm)} - ${numberText(t.fixedEndTerm)} 天内可用`;
   return { type, value, sellBy };
 }
