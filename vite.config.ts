@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { vantPartsOf } from './scripts/vant-parts.ts';
+import { vantPart, vantPartsOf } from './scripts/vant-parts.ts';
 import { shownInterpolation } from './scripts/template-text.ts';
 
 interface ModuleGraph {
@@ -127,10 +127,23 @@ const TOAST_OWN = /[\\/]src[\\/]kit[\\/]web[\\/]toast\.ts$|[\\/]node_modules[\\/
 const FIRST_USE = [TOAST, '/src/vorel/platform/pay.ts'];
 
 const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
-const startSets = new WeakMap<
-  object,
-  { calls: Set<string>; shell: Set<string>; home: Set<string>; toast: Set<string>; next: Set<string> }
->();
+interface StartSets {
+  calls: Set<string>;
+  shell: Set<string>;
+  home: Set<string>;
+  toast: Set<string>;
+  next: Set<string>;
+  /** The Vant parts the start brings. */
+  startParts: Set<string>;
+}
+const startSets = new WeakMap<object, StartSets>();
+
+/** Module `id` is a Vant part that the start does not bring, or draws one along its imports. */
+function drawsLaterPart(id: string, graph: ModuleGraph, sets: StartSets): boolean {
+  const own = vantPart(id);
+  if (own !== undefined) return !sets.startParts.has(own);
+  return [...vantPartsOf(id, graph)].some((part) => !sets.startParts.has(part));
+}
 
 /**
  * What a cold start of the home tab runs comes in a few scripts and one style sheet: the start's
@@ -159,7 +172,8 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
       shell.add(id);
     }
     const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home, ...toast]));
-    startSets.set(graph, (sets = { calls, shell, home, toast, next }));
+    const startParts = new Set([...shell, ...home].flatMap((m) => vantPart(m) ?? []));
+    startSets.set(graph, (sets = { calls, shell, home, toast, next, startParts }));
   }
   if (sets.calls.has(id)) return 'start-calls';
   // The build's own helpers for loading modules come with the shell as well.
@@ -176,6 +190,10 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
     // shared chunk, which also takes all the detail's style.
     const nextGroup = pageGroupOf(fileOf(NEXT_PAGES[0]), graph);
     if (!STYLE.test(id) && chunkGroupOf(id, graph) === nextGroup) return `pages-${nextGroup}`;
+    // A Vant part that the start leaves for later (the banners' swiper), and what draws one, stay in
+    // the chunks of the pages that use them: in the shared chunk, every page that loads it would
+    // load the part as well.
+    if ((!STYLE.test(id) || vantPart(id) !== undefined) && drawsLaterPart(id, graph, sets)) return null;
     return 'shared-next';
   }
   return null;

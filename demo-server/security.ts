@@ -36,7 +36,14 @@ function frameSources(entry: string): string[] {
   return plain ? [`http://${host}`, `https://${host}`] : [`https://${host}`];
 }
 
-export function contentSecurityPolicy({ fileOrigin, webviewHosts = [] }: ContentHosts = {}): string {
+/**
+ * The policy of every reply. Nothing of the shop may be framed by another page (`frame-ancestors
+ * 'none'`), but its stored files, which the app's own web view may frame (`framedBy` "'self'").
+ */
+export function contentSecurityPolicy(
+  { fileOrigin, webviewHosts = [] }: ContentHosts = {},
+  framedBy = "'none'",
+): string {
   const files = fileOrigin ? [fileOrigin] : [];
   const frames = [...new Set(webviewHosts.flatMap(frameSources))];
   const rules: [string, string[]][] = [
@@ -54,16 +61,16 @@ export function contentSecurityPolicy({ fileOrigin, webviewHosts = [] }: Content
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'self'"]],
-    ['frame-ancestors', ["'none'"]],
+    ['frame-ancestors', [framedBy]],
   ];
   return rules.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-export function securityHeaders(hosts: ContentHosts = {}): Record<string, string> {
+export function securityHeaders(hosts: ContentHosts = {}, framedBy = "'none'"): Record<string, string> {
   return {
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
-    'Content-Security-Policy': contentSecurityPolicy(hosts),
+    'Content-Security-Policy': contentSecurityPolicy(hosts, framedBy),
   };
 }
 

@@ -325,11 +325,14 @@ describe('headers of every reply', () => {
       "img-src 'self' data: blob:",
       "object-src 'none'",
       "base-uri 'none'",
-      "frame-ancestors 'none'",
       "frame-src 'self'",
     ]) {
       expect(csp).toContain(rule);
     }
+    // Only the stored files may stand in the app's own web view.
+    expect(csp).toContain(
+      urlPath.startsWith('/files/') ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
+    );
     expect(csp).not.toMatch(/script-src[^;]*unsafe/);
   });
 

@@ -208,7 +208,10 @@ export function createServer(options: ServerOptions = {}): http.Server {
   const filesDir = options.filesDir ?? path.resolve(here, 'files');
   const log = options.log ?? ((line: string) => console.log(line));
   const router = createApiRouter({ testMode: options.testMode, settings: options.settings });
-  const headers = securityHeaders(options.contentHosts ?? contentHostsFromEnv());
+  const hosts = options.contentHosts ?? contentHostsFromEnv();
+  const headers = securityHeaders(hosts);
+  // The stored files may stand in the app's own web view; nothing else of the shop may be framed.
+  const fileHeaders = securityHeaders(hosts, "'self'");
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
 
   /** Where members reach the shop: the setting, else the address this server listens on. */
@@ -262,7 +265,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
 
   return http.createServer((req, res) => {
     // Every reply carries them, the API's, the files' and the app's alike.
-    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    const framable = (req.url ?? '').startsWith(FILES_BASE);
+    for (const [name, value] of Object.entries(framable ? fileHeaders : headers)) res.setHeader(name, value);
     // Only the path is logged: query texts may carry tokens.
     let pathname = '/';
     let url: URL | undefined;

@@ -249,8 +249,59 @@ async function loseFirstReply(page: Page, path: string): Promise<void> {
 /** The dialog that says a lost reply's outcome is not known, and where to check. */
 const unknownOutcome = (page: Page) => dialog(page).filter({ hasText: '结果未确认' });
 
-// ' 立即支付 ' pays a pay order the shop pays at most once by itself; the others make a record each time.
-for (const action of actions.filter((a) => a.name !== ' 立即支付 ')) {
+/** Writes that make a record, beside the ones above, whose lost replies are tried too. */
+const moreWrites: MoneyAction[] = [
+  {
+    name: '转积分',
+    path: '/member/point-value/record/convert',
+    async open(page) {
+      await openSignedIn(page, '/#/pages/newPage/product/integralValue');
+      await frontPage(page).getByRole('button', { name: '转积分' }).click();
+      const sheet = page.locator('.points-popup');
+      await sheet.getByPlaceholder('请输入转积分的积分值数量').fill('20');
+      return sheet.getByRole('button', { name: '确认' });
+    },
+    async finish(page) {
+      await expect(toast(page, '转换成功')).toBeVisible();
+    },
+    records: async (page, token) =>
+      (
+        await shopCall<{ total: number }>(
+          page,
+          token,
+          'GET',
+          '/member/point-value/record/page?pageNo=1&pageSize=10',
+        )
+      ).total,
+  },
+  {
+    name: 'address 保存',
+    path: '/member/address/create',
+    async open(page) {
+      await openSignedIn(page, '/#/pages/user/address/edit');
+      const form = frontPage(page);
+      await form.getByPlaceholder('请输入收货人的姓名').fill('周山');
+      await form.getByPlaceholder('请输入手机号').fill('13900139000');
+      await form.getByPlaceholder('请选择省市区').click();
+      const option = (name: string) => page.locator('.van-cascader__option', { hasText: name });
+      await option('浙江省').click();
+      await option('杭州市').click();
+      await option('西湖区').click();
+      await expect(page.locator('.van-cascader:visible')).toHaveCount(0);
+      await form.locator('textarea').fill('文三路 1 号');
+      return form.locator('.address-edit__save');
+    },
+    async finish(page) {
+      await expect(toast(page, '保存成功')).toBeVisible();
+    },
+    records: async (page, token) =>
+      (await shopCall<unknown[]>(page, token, 'GET', '/member/address/list')).length,
+  },
+];
+
+const lostWrites = [...actions, ...moreWrites];
+
+for (const action of lostWrites) {
   test(`says the outcome is not known after a lost reply, and 重试 acts once: ${action.name}`, async ({
     page,
   }) => {
@@ -268,6 +319,29 @@ for (const action of actions.filter((a) => a.name !== ' 立即支付 ')) {
     await action.finish(page);
     await page.waitForTimeout(300);
 
+    expect((await shopCalls(page))[`POST ${action.path}`]).toBe(2);
+    const after = await action.records(page, token);
+    expect(recordsMovedOnce(action.name, before, after), `${before} → ${after}`).toBe(true);
+  });
+}
+
+// Opening the page again is a reload: the tab's storage keeps the key of the same form sent again.
+// (The rush tab opened again shows the first booking's match at once, so the member sees it was made;
+// the confirmation and the cashier have tests of their own.)
+for (const action of lostWrites.filter((a) => ![' 提交订单 ', ' 立即支付 ', '确认预约'].includes(a.name))) {
+  test(`acts once after a lost reply, the page opened again and the same form sent: ${action.name}`, async ({
+    page,
+  }) => {
+    const token = await memberToken(page);
+    await expect(await action.open(page, token)).toBeVisible();
+    const before = await action.records(page, token);
+    await loseFirstReply(page, action.path);
+    await fingerTap(page, await action.open(page, token));
+    await expect(unknownOutcome(page)).toBeVisible();
+
+    await fingerTap(page, await action.open(page, token));
+    await action.finish(page);
+    await page.waitForTimeout(300);
     expect((await shopCalls(page))[`POST ${action.path}`]).toBe(2);
     const after = await action.records(page, token);
     expect(recordsMovedOnce(action.name, before, after), `${before} → ${after}`).toBe(true);

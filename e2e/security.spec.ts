@@ -55,8 +55,16 @@ test('frames the shop’s own pages sandboxed and offers outside pages in a brow
   await page.goto(`/#/pages/public/webview?url=${encodeURIComponent(own)}`);
   const frame = frontPage(page).locator('iframe');
   await expect(frame).toHaveAttribute('src', own);
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+  // The shop's own file runs in an origin of its own, and its reply lets the app frame it.
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(frontPage(page).frameLocator('iframe').locator('svg')).toHaveCount(1);
+
+  // An address of one of the app's own pages opens that page in the app.
+  const goods = new URL('/#/pages/goods/index?id=1', page.url()).href;
+  await page.goto(`/#/pages/public/webview?url=${encodeURIComponent(goods)}`);
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/goods/index');
+  await expect(frontPage(page).locator('iframe')).toHaveCount(0);
 
   // An outside page that looks like the shop's sign-in is never drawn under the shop's address.
   const outside = 'https://shop-login.example/account';
@@ -87,6 +95,9 @@ test('serves the app under its content rules with nothing refused', async ({ pag
   const refused: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') refused.push(msg.text());
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
   });
   const response = await page.goto('/');
   const headers = response!.headers();

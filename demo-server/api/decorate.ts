@@ -1,9 +1,11 @@
 // What the decorated pages ask for: a decorated page by id, goods by their ids, coupon templates by
-// their ids, and taking a coupon (each member as often as its template allows).
+// their ids, and taking a coupon (each member as often as its template allows). The coupon centre
+// pages through the same templates.
 import { couponTemplates, type CouponTemplate } from '../data/coupons.ts';
 import { decoratePages } from '../data/decorate.ts';
 import { findSpu, type DemoState, type Spu } from '../state.ts';
 import { fail, ok, signedIn, type Router } from './router.ts';
+import { pageOf } from './points.ts';
 
 const DAY = 86_400_000;
 
@@ -73,6 +75,12 @@ export function register(router: Router): void {
         .filter((t): t is CouponTemplate => t !== undefined)
         .map((t) => templateView(t, own.get(t.id) ?? 0)),
     );
+  });
+
+  router.route('GET', '/promotion/coupon-template/page', ({ query, state, member }) => {
+    const own = member ? takenBy(member.id, state) : new Map<number, number>();
+    const page = pageOf(couponTemplates, query);
+    return ok({ list: page.list.map((t) => templateView(t, own.get(t.id) ?? 0)), total: page.total });
   });
 
   router.route(

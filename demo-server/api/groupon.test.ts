@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetState } from '../state.ts';
 import { call } from './test-call.ts';
+import { decoratePages } from '../data/decorate.ts';
 
 /** A member's address id, adding one when the member has none. */
 async function addressOf(member: number): Promise<number> {
@@ -141,6 +142,22 @@ describe('coupons and decorated pages', () => {
       [1, false],
       [3, true],
     ]);
+  });
+
+  it('does offer in the coupon centre every coupon the decorated pages offer, taken as they are', async () => {
+    await call('POST', '/promotion/coupon/take', { body: { templateId: 2 } });
+    const centre = await call('GET', '/promotion/coupon-template/page', {
+      query: { pageNo: '1', pageSize: '50' },
+    });
+    const offered = new Set(
+      JSON.stringify(decoratePages)
+        .match(/"couponIds":\[[\d,]*\]/g)!
+        .flatMap((ids) => JSON.parse(ids.slice('"couponIds":'.length)) as number[]),
+    );
+    const ids = centre.data.list.map((t: { id: number }) => t.id);
+    expect([...offered].every((id) => ids.includes(id))).toBe(true);
+    expect(centre.data.total).toBe(ids.length);
+    expect(centre.data.list.find((t: { id: number }) => t.id === 2)).toMatchObject({ canTake: false });
   });
 
   it('does give a decorated page by id and refuse one that does not exist', async () => {

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { bundleReport } from './bundle.ts';
 import { buildFloor, FLOOR_PATH } from './floor.ts';
-import { weighHeap } from './heap.ts';
+import { weighHeap, type HeapWeight } from './heap.ts';
 import { addProbe, arm, inPage, tap, waitFor, type Outcome, type WaitFor } from './probe.ts';
 import { printable, save, Scenario, bundleFigures, type Results } from './report.ts';
 import {
@@ -42,6 +42,8 @@ const WAIT = {
   },
   /** The SKU selector's confirm button (the selector pops up over the detail). */
   skuConfirm: { what: 'the SKU selector\'s "确定"', text: '确定' },
+  /** A tab of the tab bar, by its place. */
+  tab: { what: 'a tab of the tab bar', selector: '.kit-tabbar__item' },
   /** The order confirmation's submit button. */
   submitOrder: { what: 'the "提交订单" button', route: 'pages/order/confirm', text: '提交订单' },
 } satisfies Record<string, WaitFor>;
@@ -56,6 +58,16 @@ const SCROLL_CARDS = 500;
 /** Round trips to the goods detail and back in the heap scenario, and those before it is weighed. */
 const ROUND_TRIPS = 10;
 const WARM_UP_TRIPS = 3;
+
+/** Trips across the tabs and to a goods detail and back in the trips scenario, and those before. */
+const TAB_TRIPS = 50;
+/** The tabs other than the home tab, by their place in the tab bar. */
+const OTHER_TABS = [
+  { index: 1, route: 'pages/index/brandIndex' },
+  { index: 2, route: 'pages/index/integralIndex' },
+  { index: 3, route: 'pages/index/squareIndex' },
+  { index: 4, route: 'pages/index/mineIndex' },
+];
 
 /** Runs of each scenario in a full run; the figures are their median and spread. */
 const FULL_RUNS = 5;
@@ -166,11 +178,18 @@ interface Transferred {
   files: number;
 }
 
-/** The app's home tab from a cold start; the time its first goods card was drawn, if it was. */
-async function appColdStart(env: Env, s: Scenario): Promise<number | undefined> {
+/** When a cold start painted first and drew its first goods card (if it did). */
+interface ColdStart {
+  paintAt: number;
+  cardAt?: number;
+}
+
+/** The app's home tab from a cold start. */
+async function appColdStart(env: Env, s: Scenario): Promise<ColdStart> {
   await resetShop(env.base);
   const p = await phone(env);
   let cardAt: number | undefined;
+  let paintAt: number;
   try {
     await p.page.goto(`${env.base}/`, { waitUntil: 'commit' });
     const first = await drawn(p.page, 'firstPage');
@@ -192,23 +211,28 @@ async function appColdStart(env: Env, s: Scenario): Promise<number | undefined> 
     }
     await settleDown(p.page);
     s.add('lcp', await inPage<number>(p.page, 'lcp'));
+    paintAt = await inPage<number>(p.page, 'firstPaint');
+    s.add('first-paint', paintAt);
+    s.add('layout-shift', await inPage<number>(p.page, 'layoutShift'));
 
-    // The same member opens the shop again: the hashed files must come from the browser's cache.
+    // The same member opens the shop again: the hashed files must come from the browser's cache,
+    // and index.html only checked (a 304 without its body).
     const again = await p.context.newPage();
     await throttle(again, PROFILE);
-    await again.goto(`${env.base}/`, { waitUntil: 'commit' });
+    const html = await again.goto(`${env.base}/`, { waitUntil: 'commit' });
     await drawn(again, 'firstPage');
     await settleDown(again);
     const second = await inPage<Transferred>(again, 'transferred', Infinity);
     s.add('second-visit', second.script + second.style);
+    s.add('second-html', html?.status() === 304 ? 0 : 1);
   } finally {
     await p.close();
   }
-  return cardAt;
+  return { paintAt, cardAt };
 }
 
 /** The floor page from a cold start, on the same profile: the time its first goods card was drawn. */
-async function floorColdStart(env: Env, s: Scenario): Promise<number> {
+async function floorColdStart(env: Env, s: Scenario): Promise<Required<ColdStart>> {
   await resetShop(env.base);
   const p = await openPhone(PROFILE, (context) => addProbe(context, WAIT, ['floorCard']));
   try {
@@ -216,7 +240,11 @@ async function floorColdStart(env: Env, s: Scenario): Promise<number> {
     const card = await drawn(p.page, 'floorCard');
     s.add('floor-card', card.at);
     s.add('floor-files', (await inPage<Transferred>(p.page, 'transferred', card.at)).files);
-    return card.at;
+    // The paint's entry is written once the frame is on the screen, just after the card is found.
+    await p.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const paintAt = await inPage<number>(p.page, 'firstPaint');
+    s.add('floor-paint', paintAt);
+    return { paintAt, cardAt: card.at };
   } finally {
     await p.close();
   }
@@ -233,7 +261,8 @@ async function coldStart(env: Env, s: Scenario): Promise<void> {
   const floor = floorFirst ? await floorColdStart(env, s) : undefined;
   const app = await appColdStart(env, s);
   const floorAt = floor ?? (await floorColdStart(env, s));
-  if (app !== undefined) s.add('card-ratio', app / floorAt);
+  s.add('paint-ratio', app.paintAt / floorAt.paintAt);
+  if (app.cardAt !== undefined) s.add('card-ratio', app.cardAt / floorAt.cardAt);
 }
 
 /** The home tab of a fresh phone with its goods cards drawn; `prepare` sets the shop up first. */
@@ -272,16 +301,21 @@ async function signIn(base: string): Promise<{ token: string; refreshToken: stri
   return { token: data.accessToken, refreshToken: data.refreshToken };
 }
 
-async function buyNow(env: Env, s: Scenario): Promise<void> {
+/** A fresh phone with the demo member signed in, on a reset shop. */
+async function signedInPhone(env: Env): Promise<PhonePage> {
   await resetShop(env.base);
   const tokens = await signIn(env.base);
-  const p = await phone(env, async (context) => {
+  return phone(env, async (context) => {
     // The app keeps the member's sign-in in its stored user store (only when nothing is stored yet,
     // so a reload keeps what the app wrote since).
     await context.addInitScript((stored) => {
       if (localStorage.getItem('user-store') === null) localStorage.setItem('user-store', stored);
     }, JSON.stringify(tokens));
   });
+}
+
+async function buyNow(env: Env, s: Scenario): Promise<void> {
+  const p = await signedInPhone(env);
   try {
     await p.page.goto(`${env.base}/#/pages/goods/index?id=${BUY_GOODS_ID}`, { waitUntil: 'commit' });
     await drawn(p.page, 'buyNow');
@@ -299,27 +333,98 @@ async function buyNow(env: Env, s: Scenario): Promise<void> {
   }
 }
 
+/** From the home tab to the card's goods detail, and back once `settle` is done on the detail. */
+async function detailAndBack(page: Page, card: number, settle: (page: Page) => Promise<void>): Promise<void> {
+  await arm(page, 'detailBar');
+  await tapped(page, 'goodsCard', card);
+  await drawn(page, 'detailBar');
+  await settle(page);
+  await arm(page, 'goodsCard');
+  await page.evaluate(() => history.back());
+  await drawn(page, 'goodsCard');
+}
+
+/**
+ * The heap weighed before and after `trips` trips (percentages of growth), after `warmUps` trips
+ * that load the pages' code and pictures first.
+ */
+async function heapAcross(
+  p: PhonePage,
+  trip: (n: number) => Promise<void>,
+  warmUps: number,
+  trips: number,
+): Promise<{ before: HeapWeight; after: HeapWeight; usedGrowth: number; dataGrowth: number }> {
+  for (let i = 0; i < warmUps; i++) await trip(i);
+  const before = await weighHeap(p.cdp);
+  for (let i = 0; i < trips; i++) await trip(warmUps + i);
+  const after = await weighHeap(p.cdp);
+  const growth = (a: number, b: number) => ((b - a) / a) * 100;
+  return {
+    before,
+    after,
+    usedGrowth: growth(before.used, after.used),
+    dataGrowth: growth(before.data, after.data),
+  };
+}
+
 async function heapRoundTrip(env: Env, s: Scenario): Promise<void> {
   const p = await homeReady(env);
-  const roundTrip = async (card: number) => {
-    await arm(p.page, 'detailBar');
-    await tapped(p.page, 'goodsCard', card);
-    await drawn(p.page, 'detailBar');
-    await settleDown(p.page);
-    await arm(p.page, 'goodsCard');
-    await p.page.evaluate(() => history.back());
-    await drawn(p.page, 'goodsCard');
+  const roundTrip = (card: number) => detailAndBack(p.page, card, settleDown);
+  try {
+    const heap = await heapAcross(p, roundTrip, WARM_UP_TRIPS, ROUND_TRIPS);
+    s.add('data-growth', heap.dataGrowth);
+    s.add('heap-growth', heap.usedGrowth);
+    s.add('heap-before', heap.before.used);
+    s.add('heap-after', heap.after.used);
+  } finally {
+    await p.close();
+  }
+}
+
+/** Waits until the network has been quiet a moment. */
+async function quiet(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS }).catch(() => undefined);
+}
+
+/** Waits until the page in front is `route` and the network has been quiet a moment. */
+async function inFront(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (r) =>
+      Array.from(document.querySelectorAll('.kit-page')).some(
+        (el) => el.getAttribute('data-route') === r && el.checkVisibility(),
+      ),
+    route,
+    { timeout: PATIENCE_MS },
+  );
+  await quiet(page);
+}
+
+/**
+ * A member wandering the shop: each trip opens a goods detail from the home tab and goes back, then
+ * one of the other tabs and the home tab again. What the heap keeps after them is what the pages
+ * left behind.
+ */
+async function tabTrips(env: Env, s: Scenario): Promise<void> {
+  // Signed in, so that the tabs draw what a member sees rather than the sign-in sheet.
+  const p = await signedInPhone(env);
+  const trip = async (n: number) => {
+    await detailAndBack(p.page, n, quiet);
+    const tab = OTHER_TABS[n % OTHER_TABS.length];
+    await tapped(p.page, 'tab', tab.index);
+    await inFront(p.page, tab.route);
+    await tapped(p.page, 'tab', 0);
+    await inFront(p.page, WAIT.goodsCard.route);
   };
   try {
-    // Trips first, so that the detail's code and pictures are loaded before the heap is weighed.
-    for (let i = 0; i < WARM_UP_TRIPS; i++) await roundTrip(i);
-    const before = await weighHeap(p.cdp);
-    for (let i = 0; i < ROUND_TRIPS; i++) await roundTrip(WARM_UP_TRIPS + i);
-    const after = await weighHeap(p.cdp);
-    s.add('data-growth', ((after.data - before.data) / before.data) * 100);
-    s.add('heap-growth', ((after.used - before.used) / before.used) * 100);
-    s.add('heap-before', before.used);
-    s.add('heap-after', after.used);
+    await p.page.goto(`${env.base}/`, { waitUntil: 'commit' });
+    await drawn(p.page, 'goodsCard');
+    await settleDown(p.page);
+    // One round of every tab first.
+    const heap = await heapAcross(p, trip, OTHER_TABS.length, TAB_TRIPS);
+    s.add('trips-growth', heap.usedGrowth);
+    s.add('trips-data-growth', heap.dataGrowth);
+    s.add('trips-before', heap.before.used);
+    s.add('trips-after', heap.after.used);
   } finally {
     await p.close();
   }
@@ -390,22 +495,43 @@ async function scrollThrough(env: Env, s: Scenario): Promise<void> {
 const scenarios: Array<{ scenario: Scenario; run: (env: Env, s: Scenario) => Promise<void> }> = [
   {
     scenario: new Scenario('cold-start', 'Cold start of the home tab')
+      .figure('first-paint', 'first contentful paint', 'ms')
+      .figure('floor-paint', 'floor page: first contentful paint', 'ms')
+      .figure('paint-ratio', 'first contentful paint, app ÷ floor page', '×', {
+        op: '<=',
+        limit: 0.6,
+        judge: 'median',
+      })
       .figure('first-page', 'first page drawn', 'ms')
       .figure('first-card', 'first goods card drawn', 'ms', { op: '<', limit: 1500, judge: 'median' })
       .figure('floor-card', 'floor page: first goods card drawn', 'ms')
       .figure('card-ratio', 'first goods card, app ÷ floor page', '×', {
         op: '<=',
-        limit: 1.15,
+        limit: 1.0,
         judge: 'median',
+      })
+      .figure('layout-shift', 'cumulative layout shift of the start', 'score', {
+        op: '<=',
+        limit: 0.02,
+        judge: 'max',
       })
       .figure('card-files', 'script+style files before first goods card', '')
       .figure('floor-files', 'floor page: script+style files before its first card', '')
       .figure('lcp', 'largest contentful paint', 'ms')
-      .figure('card-script', 'script before first goods card', 'kB')
       .figure('card-style', 'style before first goods card', 'kB')
       .figure('page-script', 'script before first page drawn', 'kB')
       .figure('page-style', 'style before first page drawn', 'kB')
-      .figure('second-visit', 'script+style on a second visit', 'kB', { op: '<=', limit: 0, judge: 'max' }),
+      .figure('card-script', 'script before first goods card', 'kB', {
+        op: '<=',
+        limit: 65_000,
+        judge: 'median',
+      })
+      .figure('second-visit', 'script+style on a second visit', 'kB', { op: '<=', limit: 0, judge: 'max' })
+      .figure('second-html', 'index.html sent whole on a second visit (not 304)', '', {
+        op: '<=',
+        limit: 0,
+        judge: 'max',
+      }),
     run: coldStart,
   },
   {
@@ -430,6 +556,18 @@ const scenarios: Array<{ scenario: Scenario; run: (env: Env, s: Scenario) => Pro
       .figure('heap-before', 'JS heap before', 'MB')
       .figure('heap-after', 'JS heap after', 'MB'),
     run: heapRoundTrip,
+  },
+  {
+    scenario: new Scenario('trips', `${TAB_TRIPS} trips across the tabs and to goods details`)
+      .figure('trips-growth', 'JS heap after garbage collection, after vs before', '%', {
+        op: '<=',
+        limit: 20,
+        judge: 'median',
+      })
+      .figure('trips-data-growth', 'JS heap data after vs before', '%')
+      .figure('trips-before', 'JS heap before', 'MB')
+      .figure('trips-after', 'JS heap after', 'MB'),
+    run: tabTrips,
   },
   {
     scenario: new Scenario('scroll', `Home tab scrolled through ${SCROLL_CARDS} goods cards`)

@@ -43,6 +43,7 @@ function installProbe(arg: { waits: Record<string, WireWait>; armed: string[] })
   const waiters: Array<() => void> = [];
   const longTasks: Array<{ start: number; duration: number }> = [];
   let lcp = 0;
+  let layoutShift = 0;
   let lastTap = NaN;
 
   try {
@@ -52,6 +53,13 @@ function installProbe(arg: { waits: Record<string, WireWait>; armed: string[] })
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
+    // What moved under the member's eyes without a finger asking for it.
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<
+        PerformanceEntry & { value: number; hadRecentInput: boolean }
+      >)
+        if (!e.hadRecentInput) layoutShift += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
   } catch {
     /* an older browser: the figures stay empty */
   }
@@ -182,6 +190,9 @@ function installProbe(arg: { waits: Record<string, WireWait>; armed: string[] })
     },
     count: (name: string): number => hits(waits[name]).length,
     lcp: (): number => lcp,
+    /** The first paint with something to read or see in it (text, a picture); 0 until it came. */
+    firstPaint: (): number => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    layoutShift: (): number => layoutShift,
     longTasks: () => longTasks.slice(),
     /** Script and style bytes that arrived (compressed, with headers) until `until`, and their files. */
     transferred(until: number) {

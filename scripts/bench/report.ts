@@ -3,7 +3,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { BundleReport } from './bundle.ts';
 
-export type Unit = 'ms' | 'kB' | 'MB' | '%' | '×' | '';
+/** `score`: a figure without a unit that needs its small fractions shown (layout shift). */
+export type Unit = 'ms' | 'kB' | 'MB' | '%' | '×' | 'score' | '';
 
 export interface Budget {
   /** The figure must stay at most (`<=`) or under (`<`) the limit. */
@@ -112,6 +113,7 @@ export function show(value: number | undefined, unit: Unit): string {
   if (unit === 'MB') return `${(value / 1e6).toFixed(2)} MB`;
   if (unit === '%') return `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
   if (unit === '×') return `${value.toFixed(2)} ×`;
+  if (unit === 'score') return value.toFixed(3);
   return String(Math.round(value * 10) / 10);
 }
 

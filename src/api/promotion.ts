@@ -128,6 +128,15 @@ export function getCouponTemplateListByIds(ids: string) {
   });
 }
 
+/** One page of the coupon templates of the shop, for the coupon centre. */
+export function getCouponTemplatePage(params: PageQuery) {
+  return request<PageResult<CouponTemplate>>({
+    url: '/promotion/coupon-template/page',
+    method: 'GET',
+    params: { ...params },
+  });
+}
+
 /** Takes one coupon of a template for the signed-in member. */
 export function takeCoupon(templateId: number | string) {
   return request<boolean>({

@@ -4,7 +4,7 @@ import { findRoute } from '@/app/routes';
 import { pageNeedsAuth } from '@/app/page-table';
 import { useUserStore } from './store/user';
 import { showAuthModal } from './modal-control';
-import { webAddressUse, webviewAddressOf } from './web-address';
+import { appPageOf, webAddressUse, webviewAddressOf } from './web-address';
 
 export type RouteQuery = Record<string, unknown>;
 
@@ -41,12 +41,22 @@ function refusedWebview(route: string, query: RouteQuery): boolean {
   return refused;
 }
 
+/** The app's own page a link into the web view carries as its address, if it does. */
+function webviewAppPage(path: string, query: RouteQuery): string | undefined {
+  const target = resolve(path, query);
+  if (target?.route !== WEBVIEW_PAGE.slice(1)) return undefined;
+  return appPageOf(webviewAddressOf(target.query.url));
+}
+
 function needsSignIn(route: string): boolean {
   return pageNeedsAuth(`/${route}`) && !useUserStore().isLogin;
 }
 
 /** Opens a page: a tab page by tab switch, others on the stack; query values travel as text. */
 function go(path: string, query: RouteQuery = {}): boolean {
+  // An address of one of the app's own pages opens that page, not a frame of the app in the app.
+  const ownPage = appPageOf(path) ?? webviewAppPage(path, query);
+  if (ownPage) return go(ownPage);
   if (typeof path === 'string' && /^https?:\/\//i.test(path)) {
     if (refusedWebview(WEBVIEW_PAGE.slice(1), { url: path })) return false;
     kit.navigateTo({ url: urlOf(WEBVIEW_PAGE.slice(1), { url: path }) }).catch(() => undefined);

@@ -1,11 +1,13 @@
-// Which outside web addresses the app shows, and how. The web-view page frames a page only for the
-// shop's own origin, its file host and the hosts of its setting; any other https address is offered
-// to open in a browser tab of its own, where the browser's address bar shows the member where they
-// are. Everything else (plain http elsewhere, script links, files) is refused.
+// Which outside web addresses the app shows, and how. An address of the app's own pages opens that
+// page in the app. The web-view page frames the shop's own files, its file host and the hosts of its
+// setting; any other https address (the shop's other addresses among them, which refuse to be framed)
+// is offered to open in a browser tab of its own, where the browser's address bar shows the member
+// where they are. Everything else (plain http elsewhere, script links, files) is refused.
 import { kit } from '@/kit';
+import { findRoute } from '@/app/routes';
 import { settings } from './config';
 
-export type WebAddressUse = 'frame' | 'offer' | 'refuse';
+export type WebAddressUse = 'page' | 'frame' | 'offer' | 'refuse';
 
 /** The origin of an absolute address, or nothing. */
 function originOf(address: string): string | undefined {
@@ -33,6 +35,38 @@ function hostRules(entries: string[]): { https: Set<string>; http: Set<string> }
   return rules;
 }
 
+/** The page of the app an address of the app's own names ("https://shop/#/pages/goods/index?id=1"), as "pages/goods/index?id=1". */
+export function appPageOf(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return undefined;
+  }
+  if (url.username || url.password || url.origin !== originOf(kit.getAppAddress())) return undefined;
+  const page = url.hash.replace(/^#\/?/, '');
+  return page && findRoute(page.split('?')[0]) ? page : undefined;
+}
+
+/** Whether an address of the app's own origin lies under its stored files (a file base such as "/files"). */
+function isOwnFile(url: URL): boolean {
+  if (/^https?:\/\//i.test(settings.fileBase)) return false;
+  const base = `/${settings.fileBase.replace(/^\/+|\/+$/g, '')}/`;
+  return url.pathname.startsWith(base);
+}
+
+/**
+ * The sandbox of a framed address. A page of the shop's own origin framed with both scripts and its
+ * own origin could lift its sandbox from inside, so it runs scripts in an origin of its own.
+ */
+export function frameSandbox(address: string): string {
+  const app = originOf(kit.getAppAddress());
+  return originOf(address.trim()) === app
+    ? 'allow-scripts allow-forms'
+    : 'allow-scripts allow-same-origin allow-forms';
+}
+
 /** The shop's own origins: where the app is served and its file host. */
 function ownOrigins(): Set<string> {
   const own = new Set<string>();
@@ -54,6 +88,9 @@ export function webAddressUse(address: unknown): WebAddressUse {
   }
   // "https://shop.example.com@evil.example" reads like the shop and leads elsewhere.
   if (url.username || url.password) return 'refuse';
+  if (appPageOf(address)) return 'page';
+  // The shop's own addresses refuse to be framed, but for its stored files.
+  if (url.origin === originOf(kit.getAppAddress())) return isOwnFile(url) ? 'frame' : 'offer';
   if (ownOrigins().has(url.origin)) return 'frame';
   const hosts = hostRules(settings.webviewHosts);
   const host = url.host.toLowerCase();
@@ -79,7 +116,9 @@ export function webviewAddressOf(value: unknown): string {
 /** Whether rich text may load a picture or video from `src`: the shop's own files and media hosts. */
 export function isAllowedMediaSource(src: unknown): boolean {
   if (typeof src !== 'string') return false;
-  const text = src.trim();
+  // Judged as the browser reads it: it drops tabs and line breaks anywhere in an address and spaces
+  // and control characters around it, so "/\t/host/x.png" is "//host/x.png", another host.
+  const text = src.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
   // A path without a scheme stays on the shop's own origin; "//host/..." does not.
   if (!/^[a-z][a-z\d+.-]*:/i.test(text))
     return text !== '' && !/^[\\/]{2}/.test(text) && !text.includes('\\');

@@ -253,6 +253,12 @@ const history: KitServices['history'] = {
     window.history.go(-steps);
   },
   onPop(listener) {
+    // An address the member opened while the app was still loading went by before anyone listened:
+    // open it as a fresh start would, rather than the one the app started with.
+    if (initialLocation() !== startLocation) {
+      window.location.reload();
+      return;
+    }
     window.addEventListener('popstate', (e: PopStateEvent) => {
       if (ignorePops > 0) {
         ignorePops--;

@@ -58,8 +58,19 @@ async function home({
   const app = await mountPage('pages/index/index', query);
   // the home load is done once the brands are asked for
   await until(() => seen.some((r) => r.path === '/home/brand'), 'the brands request', 10000);
-  await app.flush();
+  await laterParts(app);
   return app;
+}
+
+/** The parts the home tab mounts after its first frame: the floating buttons and the banners' swiper. */
+async function laterParts(app: PageDriver): Promise<void> {
+  await until(
+    () =>
+      app.findAll('.float-button').length > 0 &&
+      (app.findAll('.home__banners').length === 0 || app.findAll('.home-banners').length > 0),
+    'the parts after the first frame',
+  );
+  await app.flush();
 }
 
 // The pull-down's 800 ms end runs on a fake clock in every test, so it never reaches the next test.
@@ -124,6 +135,7 @@ describe('home page', () => {
     expect(app.findAll('.home__skeleton-banner, .home__skeleton-card')).toHaveLength(4);
     release();
     await until(() => app.findAll('.home__skeleton').length === 0, 'the shapes to go');
+    await laterParts(app);
     expect(app.findAll('.home__banner-picture')).toHaveLength(banners);
   });
 

@@ -537,6 +537,26 @@ describe('order confirmation: submitting', () => {
     expect(second).toBe(first);
   });
 
+  it('says in a toast on the page in front, not in a dialog, that a lost order is not known when the member has left', async () => {
+    serveSettlements(settlement());
+    let lose!: () => void;
+    const creates = answer(
+      'post',
+      '/trade/order/create',
+      () => new Promise((resolve) => (lose = () => resolve(HttpResponse.error()))),
+    );
+    const app = await openConfirm();
+    void app.tap('提交订单');
+    await app.waitFor(() => creates.length === 1, 'the creation');
+    await app.back();
+    lose();
+    await app.waitFor(() => app.toasts().length > 0, 'the toast');
+    expect(app.toasts()).toHaveLength(1);
+    expect(app.toasts()[0]).toContain('我的订单');
+    expect(app.kit.modals).toEqual([]);
+    expect(app.pages()).toEqual(['pages/index/index']);
+  });
+
   it('opens 我的订单 on 去查看, and the same order made again after that keeps the key', async () => {
     serveSettlements(settlement());
     const creates = serveCreate(HttpResponse.error(), HttpResponse.error(), created);

@@ -18,15 +18,49 @@ afterEach(() => {
 
 describe('web view page', () => {
   it.each([
-    ['percent-encoded', encodeURIComponent('https://m.shop.test/help?q=1'), 'https://m.shop.test/help?q=1'],
-    ['plain, with escapes of its own', 'https://m.shop.test/s?k=%E8%8C%B6', 'https://m.shop.test/s?k=%E8%8C%B6'],
-    ['of a host in the setting', 'https://help.partner.test/faq', 'https://help.partner.test/faq'],
-    ['over http of a host listed for http', 'http://intranet.partner.test/', 'http://intranet.partner.test/'],
-  ])('frames a %s address of the shop, sandboxed and without a referrer', async (_case, url, shown) => {
+    [
+      'percent-encoded file of the shop',
+      encodeURIComponent('https://m.shop.test/files/help.html?q=1'),
+      'https://m.shop.test/files/help.html?q=1',
+      'allow-scripts allow-forms',
+    ],
+    [
+      'file of the shop with escapes of its own',
+      'https://m.shop.test/files/%E8%8C%B6.html',
+      'https://m.shop.test/files/%E8%8C%B6.html',
+      'allow-scripts allow-forms',
+    ],
+    [
+      'page of a host in the setting',
+      'https://help.partner.test/faq',
+      'https://help.partner.test/faq',
+      'allow-scripts allow-same-origin allow-forms',
+    ],
+    [
+      'page over http of a host listed for http',
+      'http://intranet.partner.test/',
+      'http://intranet.partner.test/',
+      'allow-scripts allow-same-origin allow-forms',
+    ],
+  ])('frames a %s, sandboxed and without a referrer', async (_case, url, shown, sandbox) => {
     const app = await mountPage('/pages/public/webview', { url });
     expect(frame(app).getAttribute('src')).toBe(shown);
-    expect(frame(app).getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(frame(app).getAttribute('sandbox')).toBe(sandbox);
     expect(frame(app).getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it("does open an address of the app's own page as that page, not in a frame", async () => {
+    const url = encodeURIComponent('https://m.shop.test/#/pages/goods/index?id=7');
+    const app = await mountPage('/pages/public/webview', { url });
+    await app.waitForPage('pages/goods/index');
+    expect(app.page().options).toEqual({ id: '7' });
+    expect(app.pages()).not.toContain('pages/public/webview');
+  });
+
+  it("does offer the shop's other addresses in a browser tab, since they refuse to be framed", async () => {
+    const app = await mountPage('/pages/public/webview', { url: 'https://m.shop.test/help' });
+    expect(app.findAll('iframe')).toHaveLength(0);
+    expect(app.text()).toContain('在浏览器中打开');
   });
 
   it('does not frame an outside https page but shows its address and opens it in a browser tab', async () => {

@@ -90,10 +90,16 @@ describe('pay', () => {
     expect(app.kit.modals).toEqual([]);
   });
 
-  it('stays on the paying page when the submit gets no reply', async () => {
+  it('stays on the paying page when the submit gets no reply, saying the outcome is not known', async () => {
     server.use(mswHttp.post(apiUrl('/pay/order/submit'), () => HttpResponse.error()));
-    const app = await payOn('H5', 'mock');
+    setPlatformName('H5');
+    const app = await mountPage('pages/order/list');
+    app.kit.modalAnswers.push(false);
+    await $platform.pay('mock', 'goods', 7).done;
+    await app.flush();
     expect(app.pages()).toEqual(['pages/index/index', 'pages/order/list']);
+    expect(app.kit.modals.map((m) => m.title)).toEqual(['结果未确认']);
+    expect(app.toasts()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { kit } from '@/kit';
 import { showToast } from '@/vorel/util/feedback';
+import { CHECK_PLACES, sendOnce } from '@/vorel/util/write-reply';
 import { submitPayOrder } from '@/api/pay';
 import type { ApiResponse } from '@/types/api';
 import type {
@@ -140,7 +141,9 @@ export class PaymentFlow {
       }
       body.channelExtras.openid = openid;
     }
-    const reply = await submitPayOrder(body);
+    // A lost reply may have paid: the member is told where to look, and 重试 pays at most once.
+    const place = this.orderType === 'recharge' ? CHECK_PLACES.recharges : CHECK_PLACES.orders;
+    const reply = await sendOnce(() => submitPayOrder(body), place);
     // The request layer has shown why a submit failed; only an account problem asks for more.
     if (reply === false) return undefined;
     if (reply.code !== 0) {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
 import { homeAddress } from '../../../tests/fixtures/addresses';
 import { order, signIn } from '../../../tests/fixtures/orders';
 import { answer, envelope, type SeenRequest } from '../../../tests/helpers/http';
@@ -23,6 +24,8 @@ interface WritePage {
   /** What the member typed, read back after the refusal. */
   kept?: (app: PageDriver) => string;
   keptValue?: string;
+  /** Where the page sends the member to see the outcome of a write whose reply was lost. */
+  checkAt?: string;
 }
 
 const LINE = order(5, { status: 30, items: [order(5).items![0]] });
@@ -55,6 +58,7 @@ const PAGES: Record<string, WritePage> = {
     method: 'post',
     path: '/trade/after-sale/create',
     refusal: envelope(null, 1011000100, '售后申请已存在'),
+    checkAt: '售后列表',
     fill: async (app) => {
       await app.tap('.aftersale-apply__reason-row');
       app.findAll('.aftersale-apply__popup-row input')[0].click();
@@ -79,6 +83,7 @@ const PAGES: Record<string, WritePage> = {
     },
     method: 'post',
     path: '/member/level/order/up/createOrder',
+    checkAt: '我的订单',
     refusal: envelope(null, 0, '您已是品牌大使'),
     fill: (app) => app.tap('.ambassador__bar'),
     submit: '确认',
@@ -125,6 +130,28 @@ describe.each(Object.entries(PAGES))('write on the %s page', (_name, page) => {
     expect(app.toasts().at(-1)).toBe((page.refusal as { msg: string }).msg);
     if (page.kept) expect(page.kept(app)).toBe(page.keptValue);
   });
+
+  it.skipIf(!page.checkAt)(
+    'does say after a lost reply that the outcome is not known, and 重试 sends the same key',
+    async () => {
+      let n = 0;
+      const writes = answer(page.method, page.path, () => (n++ === 0 ? HttpResponse.error() : page.refusal));
+      const app = await open(page);
+      app.kit.modalAnswers.push(true);
+      await app.tap(page.submit);
+      await app.waitFor(() => writes.length === 2, 'the retry');
+      expect(app.kit.modals[0]).toMatchObject({
+        title: '结果未确认',
+        confirmText: '重试',
+        cancelText: '去查看',
+      });
+      expect(app.kit.modals[0].content).toContain(page.checkAt);
+      expect(app.toasts()).not.toContain('网络请求出错');
+      const [first, again] = writes.map((w) => w.headers.get('Idempotency-Key'));
+      expect(first).toMatch(/^[0-9a-f]{32}$/);
+      expect(again).toBe(first);
+    },
+  );
 
   it('does send one request for a double tap', async () => {
     let release!: () => void;
