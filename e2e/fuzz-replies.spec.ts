@@ -1,4 +1,4 @@
-import type { BrowserContext, Route } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { expect, test } from './support/test';
 import { hashOf, openOne, seeded, signedInContext, signInTokens } from './support/fuzz';
 import { walkRoutes } from './support/routes';
@@ -7,10 +7,27 @@ import { walkRoutes } from './support/routes';
 // numbers and texts swapped, lists turned into null, records turned into text. A reply of the wrong
 // shape may leave a page empty, never broken: the walk fails on an error reaching the app error hook,
 // a page that draws nothing, or a loading mask left up. One pass per variant, pages side by side.
+// Two more variants put one bad entry, null or a text, at the head of every list of every reply: a
+// page then shows the other entries as they are, so the walk also fails on a code word on screen.
 
-type Variant = 'numbers-texts' | 'lists-null' | 'records-text';
+type Variant = 'numbers-texts' | 'lists-null' | 'records-text' | 'null-entries' | 'text-entries';
 
-const VARIANTS: readonly Variant[] = ['numbers-texts', 'lists-null', 'records-text'];
+const VARIANTS: readonly Variant[] = [
+  'numbers-texts',
+  'lists-null',
+  'records-text',
+  'null-entries',
+  'text-entries',
+];
+/** The entry each entry variant puts at the head of every list. */
+const BAD_ENTRY: Partial<Record<Variant, unknown>> = { 'null-entries': null, 'text-entries': '文字' };
+const NAMES: Record<Variant, string> = {
+  'numbers-texts': 'numbers and texts swapped',
+  'lists-null': 'lists turned into null',
+  'records-text': 'records turned into text',
+  'null-entries': 'null entry in every list',
+  'text-entries': 'text entry in every list',
+};
 /** Pages open at once. */
 const PARALLEL = 8;
 /** Of the values a variant can change, this share is changed. */
@@ -22,7 +39,8 @@ function mangle(value: unknown, variant: Variant, random: () => number): unknown
   const hit = () => random() < RATE;
   if (Array.isArray(value)) {
     if (variant === 'lists-null' && hit()) return null;
-    return value.map((v) => mangle(v, variant, random));
+    const entries = value.map((v) => mangle(v, variant, random));
+    return variant in BAD_ENTRY ? [BAD_ENTRY[variant], ...entries] : entries;
   }
   if (value !== null && typeof value === 'object') {
     if (variant === 'records-text' && hit()) return '[object]';
@@ -34,6 +52,14 @@ function mangle(value: unknown, variant: Variant, random: () => number): unknown
       return value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : 7;
   }
   return value;
+}
+
+/** Code words a page shows where a value of the wrong kind was drawn as it came. */
+async function codeWords(page: Page): Promise<string[]> {
+  const words = await page.evaluate(() =>
+    document.body.innerText.match(/\bundefined\b|\bNaN\b|\[object Object\]/g),
+  );
+  return words ? [`shows "${[...new Set(words)].join('", "')}"`] : [];
 }
 
 /** Answers every shop call with its real reply, `data` mangled; the envelope's code and msg stay. */
@@ -58,7 +84,7 @@ async function mangleReplies(context: BrowserContext, variant: Variant): Promise
 }
 
 for (const variant of VARIANTS) {
-  test(`opens every route with replies mangled (${variant}) without breaking a page`, async ({
+  test(`opens every route with replies mangled (${NAMES[variant]}) without breaking a page`, async ({
     browser,
     page,
     baseURL,
@@ -72,12 +98,13 @@ for (const variant of VARIANTS) {
       await Promise.all(
         Array.from({ length: PARALLEL }, async () => {
           for (let next = queue.shift(); next; next = queue.shift()) {
-            for (const fault of await openOne(context, next, { minStayMs: MIN_STAY_MS }))
+            const check = variant in BAD_ENTRY ? codeWords : undefined;
+            for (const fault of await openOne(context, next, { minStayMs: MIN_STAY_MS, check }))
               found.push(`${next.route}: ${fault}`);
           }
         }),
       );
-      expect(found.sort(), `faults with ${variant} replies`).toEqual([]);
+      expect(found.sort(), `faults with ${NAMES[variant]}`).toEqual([]);
     } finally {
       await context.close();
     }

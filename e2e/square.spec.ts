@@ -93,3 +93,20 @@ test('lists a type, switches its second-level type, and shows the favourites', a
   await expect(favourites.locator('.material-card')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/square-favourites.png' });
 });
+
+test('counts a visit of a material once, on the card and in the shop', async ({ page }) => {
+  await openSignedIn(page, '/#/pages/index/squareIndex');
+  const square = frontPage(page);
+  const first = square.locator('.material-card').first();
+  await expect(first).toContainText('三年寿眉的枣香');
+  const before = Number((await first.locator('.material-card__views').textContent())?.match(/\d+/)?.[0]);
+
+  await first.locator('.material-card__content').click();
+  const details = frontPage(page);
+  await expect(details.locator('.details__views')).toHaveText(`${before}看过`);
+  await details.getByRole('button', { name: '返回' }).click();
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/squareIndex');
+  await expect(first.locator('.material-card__views')).toContainText(String(before + 1));
+  const counted = await page.request.get('/app-api/material/get-view-count?materialId=1');
+  expect(((await counted.json()) as { data: number }).data).toBe(before + 1);
+});

@@ -4,7 +4,7 @@ import { setKitServices } from '@/kit/registry';
 import { createWebServices } from '@/kit/web';
 import { createKitApp } from '@/kit/app';
 import { installSession } from '@/vorel/session';
-import { createAppPinia } from '@/vorel/store';
+import { checkStoredData, createAppPinia } from '@/vorel/store';
 import { askStartData } from '@/vorel/start-data';
 import { appConfig } from '@/app/config';
 import { findRoute, keepPageAtHand, kitSetup, loadPage } from '@/app/routes';
@@ -17,6 +17,7 @@ setKitServices(services);
 installSession();
 const app = createKitApp(App);
 app.use(createAppPinia());
+checkStoredData();
 // Before the first frame is drawn, which takes a phone a good while: the replies come meanwhile.
 const launchPath = services.launch().path;
 askStartData(launchPath);

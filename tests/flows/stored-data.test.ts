@@ -3,6 +3,7 @@ import { fakeKit } from '../helpers/fake-kit';
 import { answer, envelope } from '../helpers/http';
 import { ensureAreaTree, readAreaTree } from '@/vorel/hooks/address';
 import { useSysStore } from '@/vorel/store/sys';
+import { checkStoredData } from '@/vorel/store';
 import { readSearchHistory, withKeyword } from '@/pages/newPage/index/components/search-history';
 
 // Copies the app keeps on the phone are checked as they are read: a copy of the wrong shape (an
@@ -27,11 +28,39 @@ describe('the cached region tree', () => {
     expect(readAreaTree()).toEqual(TREE);
   });
 
-  it('is kept and not fetched when it is a region tree', async () => {
+  const DAY = 24 * 3600 * 1000;
+  const keep = (savedAt: number, size = 2) => {
     fakeKit().storage.set('areaData', JSON.stringify(TREE));
+    fakeKit().storage.set('areaDataStamp', JSON.stringify({ savedAt, size }));
+  };
+
+  it('is kept and not fetched while it is a region tree younger than a week', async () => {
+    keep(Date.now() - 6 * DAY);
     const asked = answer('get', '/system/area/tree', envelope(TREE));
     await ensureAreaTree();
     expect(asked).toEqual([]);
+  });
+
+  const NEWER = [...TREE, { id: 330000, name: '浙江省', children: null }];
+  it.each([
+    ['older than a week', () => keep(Date.now() - 8 * DAY)],
+    ['stored with another number of regions', () => keep(Date.now(), 5)],
+    ['stored without its date', () => fakeKit().storage.set('areaData', JSON.stringify(TREE))],
+    ['dated in the future', () => keep(Date.now() + DAY)],
+  ])('is fetched again and replaced when it is %s', async (_case, setUp) => {
+    setUp();
+    const asked = answer('get', '/system/area/tree', envelope(NEWER));
+    await ensureAreaTree();
+    expect(asked).toHaveLength(1);
+    expect(readAreaTree()).toEqual(NEWER);
+    expect(stored('areaDataStamp')).toMatchObject({ size: 3 });
+  });
+
+  it('is kept in use when fetching a newer one fails', async () => {
+    keep(Date.now() - 8 * DAY);
+    answer('get', '/system/area/tree', envelope(null, 500, '系统异常'));
+    await ensureAreaTree();
+    expect(readAreaTree()).toEqual(TREE);
   });
 });
 
@@ -63,5 +92,36 @@ describe('the stored display settings', () => {
     expect([sys.mode, sys.theme, sys.fontSize]).toEqual(['light', '', 1.2]);
     await Promise.resolve();
     expect(stored('sys-store')).toEqual({ mode: 'light', theme: '', fontSize: 1.2 });
+  });
+});
+
+describe('the stored copies of the stores at start', () => {
+  it('does replace every broken copy as the app starts, before any page uses its store', async () => {
+    const storage = fakeKit().storage;
+    storage.set('sys-store', JSON.stringify(['dark']));
+    storage.set('modal-store', JSON.stringify({ lastTimer: { smsLogin: 'soon', changeMobile: 5 } }));
+    storage.set(
+      'user-store',
+      JSON.stringify({
+        token: 'access',
+        refreshToken: 'refresh',
+        userInfo: { id: 7 },
+        userWallet: { balance: '100', totalExpense: 3 },
+        numData: { orderCount: null },
+        lastUpdateTime: 0,
+      }),
+    );
+    checkStoredData();
+    await Promise.resolve();
+    expect(stored('sys-store')).toEqual({ mode: 'light', theme: '', fontSize: 1 });
+    expect(stored('modal-store')).toEqual({
+      lastTimer: { smsLogin: 0, changeMobile: 5, resetPassword: 0, changePassword: 0 },
+    });
+    expect(stored('user-store')).toMatchObject({
+      token: 'access',
+      userInfo: { id: 7 },
+      userWallet: { balance: 0, totalExpense: 3, totalRecharge: 0 },
+      numData: { orderCount: { unpaidCount: 0, afterSaleCount: 0 } },
+    });
   });
 });

@@ -5,8 +5,17 @@ import { $router } from '../router';
 
 /** App-wide event of an address pick: {addressInfo} from the address list. */
 export const SELECT_ADDRESS = 'SELECT_ADDRESS';
-/** Storage key of the region tree, fetched once and kept. */
+/** Storage key of the region tree, fetched and kept until it is too old. */
 export const AREA_DATA_KEY = 'areaData';
+/** Storage key of when the kept region tree was fetched and how many regions it held. */
+export const AREA_STAMP_KEY = 'areaDataStamp';
+/** A kept region tree older than this is fetched again: regions are merged and renamed now and then. */
+export const AREA_TREE_MAX_AGE = 7 * 24 * 3600 * 1000;
+
+interface AreaStamp {
+  savedAt: number;
+  size: number;
+}
 
 const ADDRESS_LIST_PAGE = '/pages/user/address/list';
 
@@ -51,11 +60,34 @@ export function readAreaTree(): AreaNode[] {
   return isAreaTree(tree) ? tree : [];
 }
 
-/** Fetches the region tree into the cache when the cache is absent, empty or not a region tree. */
+/** How many regions a tree holds, at every level. */
+function countAreas(list: AreaNode[] | null | undefined): number {
+  if (!Array.isArray(list)) return 0;
+  return list.reduce((sum, node) => sum + 1 + countAreas(node.children), 0);
+}
+
+function readStamp(): AreaStamp | null {
+  const stamp = kit.getStorageSync<unknown>(AREA_STAMP_KEY);
+  if (typeof stamp !== 'object' || stamp === null) return null;
+  const { savedAt, size } = stamp as Partial<AreaStamp>;
+  return Number.isFinite(savedAt) && Number.isFinite(size) ? { savedAt: savedAt!, size: size! } : null;
+}
+
+/**
+ * Fetches the region tree into the cache when the cache is absent, not a region tree, older than
+ * `AREA_TREE_MAX_AGE`, or holds another number of regions than it was stored with (cut short or
+ * written by another app version). A fetch that fails leaves a kept tree in use.
+ */
 export async function ensureAreaTree(): Promise<void> {
-  if (readAreaTree().length > 0) return;
+  const kept = readAreaTree();
+  const stamp = readStamp();
+  const age = stamp ? Date.now() - stamp.savedAt : Infinity;
+  if (kept.length > 0 && stamp && age >= 0 && age < AREA_TREE_MAX_AGE && stamp.size === countAreas(kept))
+    return;
   const reply = await getAreaTree();
-  if (reply && reply.code === 0 && isAreaTree(reply.data)) kit.setStorageSync(AREA_DATA_KEY, reply.data);
+  if (!reply || reply.code !== 0 || !isAreaTree(reply.data)) return;
+  kit.setStorageSync(AREA_DATA_KEY, reply.data);
+  kit.setStorageSync(AREA_STAMP_KEY, { savedAt: Date.now(), size: countAreas(reply.data) });
 }
 
 /**

@@ -30,6 +30,18 @@ const stores = {
 export type StoreId = keyof typeof stores;
 export type StoreOf<K extends StoreId> = ReturnType<(typeof stores)[K]>;
 
+/**
+ * Makes every shared store once, so each stored copy is read and checked (shape and types) as the
+ * app starts, not first when a page happens to use its store, and writes back what was kept: a copy
+ * of the wrong shape (one that is not even an object included) is replaced at once.
+ */
+export function checkStoredData(): void {
+  for (const use of Object.values(stores)) {
+    const store = use() as { $persist?: () => void };
+    store.$persist?.();
+  }
+}
+
 /** The shared store of that id. */
 export function $store<K extends StoreId>(id: K): StoreOf<K> {
   return stores[id]() as StoreOf<K>;

@@ -11,6 +11,12 @@ import { homeAddress } from '../../../tests/fixtures/addresses';
 /** A list of one good entry among bad ones. */
 const among = <T>(good: T) => [null, 'x', 7, good];
 
+/** An order's lines and buttons with bad entries among the good ones. */
+const badInside = (o: TradeOrder): Partial<TradeOrder> => ({
+  items: among(o.items![0]) as TradeOrder['items'],
+  buttons: among('cancel') as TradeOrder['buttons'],
+});
+
 interface Case {
   route: string;
   query?: Record<string, unknown>;
@@ -60,14 +66,16 @@ const CASES: Record<string, Case> = {
     },
     shows: null,
   },
-  'order list with bad orders and buttons': {
+  'order list with bad orders, lines and buttons': {
     route: 'pages/order/list',
     serve: () =>
-      answer(
-        'get',
-        '/trade/order/page',
-        envelope({ list: among(order(8, { buttons: among('cancel') as TradeOrder['buttons'] })), total: 4 }),
-      ),
+      answer('get', '/trade/order/page', envelope({ list: among(order(8, badInside(order(8)))), total: 4 })),
+    shows: '商品8',
+  },
+  'order detail with bad lines and buttons': {
+    route: 'pages/order/detail',
+    query: { id: 8 },
+    serve: () => answer('get', '/trade/order/get-detail', envelope(order(8, badInside(order(8))))),
     shows: '商品8',
   },
   'address list with bad addresses': {

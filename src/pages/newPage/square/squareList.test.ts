@@ -95,6 +95,19 @@ describe('material list by type', () => {
     expect(titles(app)).toEqual(['类2']);
   });
 
+  it.each([['fails', () => new Response(null, { status: 500 })]])(
+    'does offer none of the type before when the second-level types of another type %s',
+    async (_case, reply) => {
+      const { app } = await open({ id: 3, typeName: '短视频' });
+      answer('get', '/material-tpye/list-by-parentId', reply, { once: true });
+      await pick(app, 'first', '朋友圈');
+      await app.tap('.type-list__second');
+      expect(
+        app.findAll('.type-list__picker-second .van-picker-column__item').map((o) => o.textContent?.trim()),
+      ).toEqual(['全部']);
+    },
+  );
+
   it('does keep the second-level types of the chosen first-level type on a pull-down', async () => {
     const { app, seconds, pages } = await open({ id: 3, typeName: '短视频' });
     await pick(app, 'second', '子类3A');

@@ -24,13 +24,30 @@ const COLOUR = new RegExp(
   'i',
 );
 
+/**
+ * The app's own responsive size, which it writes into material texts itself: `n` units of a screen
+ * 750 units wide (see `rpx`). Nothing else computed is let through.
+ */
+const RESPONSIVE = new RegExp(
+  String.raw`^calc\(\s*(${NUMBER})\s*\*\s*min\(\s*100vw\s*,\s*750px\s*\)\s*\/\s*750\s*\)$`,
+  'i',
+);
+
 /** Up to the screen: a percentage or screen unit up to 100, pixels up to a phone screen's width. */
 function withinScreen(value: string): boolean {
+  const responsive = RESPONSIVE.exec(value);
+  if (responsive) return parseFloat(responsive[1]) <= 750;
   if (!LENGTH.test(value)) return false;
   const n = parseFloat(value);
   if (/%|vw|vh$/i.test(value)) return n <= 100;
   if (/px$/i.test(value)) return n <= 750;
   return Number.isNaN(n) || n <= 50;
+}
+
+/** One to four sizes (a margin or padding shorthand), each up to the screen. */
+function withinScreenEach(value: string): boolean {
+  if (!LENGTHS.test(value)) return false;
+  return value.trim().split(/\s+/).every(withinScreen);
 }
 
 /** A text size no larger than a heading. */
@@ -51,20 +68,20 @@ const STYLE_RULES: Record<string, (value: string) => boolean> = {
   'font-style': (v) => /^(?:normal|italic|oblique)$/i.test(v),
   'text-align': (v) => /^(?:left|right|center|justify|start|end)$/i.test(v),
   'text-decoration': (v) => /^(?:none|underline|line-through|overline)$/i.test(v),
-  'line-height': (v) => /^(?:normal|\d+(?:\.\d+)?)$/i.test(v) || LENGTH.test(v),
+  'line-height': (v) => (/^(?:normal|\d+(?:\.\d+)?)$/i.test(v) && !(parseFloat(v) > 10)) || withinScreen(v),
   width: withinScreen,
   height: withinScreen,
   'max-width': withinScreen,
-  margin: (v) => LENGTHS.test(v),
-  'margin-top': (v) => LENGTH.test(v),
-  'margin-right': (v) => LENGTH.test(v),
-  'margin-bottom': (v) => LENGTH.test(v),
-  'margin-left': (v) => LENGTH.test(v),
-  padding: (v) => LENGTHS.test(v),
-  'padding-top': (v) => LENGTH.test(v),
-  'padding-right': (v) => LENGTH.test(v),
-  'padding-bottom': (v) => LENGTH.test(v),
-  'padding-left': (v) => LENGTH.test(v),
+  margin: withinScreenEach,
+  'margin-top': withinScreen,
+  'margin-right': withinScreen,
+  'margin-bottom': withinScreen,
+  'margin-left': withinScreen,
+  padding: withinScreenEach,
+  'padding-top': withinScreen,
+  'padding-right': withinScreen,
+  'padding-bottom': withinScreen,
+  'padding-left': withinScreen,
 };
 
 /**

@@ -5,6 +5,7 @@ import { mount } from '@vue/test-utils';
 import { kit } from '@/kit';
 import { settings } from '@/vorel/config';
 import VuRichText from './vu-rich-text.vue';
+import { safeStyle } from './sanitize';
 
 const mediaHosts = settings.mediaHosts;
 beforeEach(() => {
@@ -163,5 +164,21 @@ describe('vu-rich-text against covering and tracking', () => {
     '<video src="/files/goods-11.mp4" poster="/files/goods-11.svg"></video>',
   ])("loads %s from the shop's own files and media hosts", (content) => {
     expect(sanitised(content)).toBe(content);
+  });
+});
+
+describe('the sizes a text may set', () => {
+  it.each([
+    ['the app’s own responsive height of a video', 'height: calc(300 * min(100vw, 750px) / 750)', true],
+    ['a responsive width wider than the screen', 'width: calc(1500 * min(100vw, 750px) / 750)', false],
+    ['another computed width', 'width: calc(100vw + 500px)', false],
+    ['a margin within the screen', 'margin: 10px 0', true],
+    ['a margin wider than the screen', 'margin: 0 0 0 5000px', false],
+    ['a padding wider than the screen', 'padding-left: 2000px', false],
+    ['a line height of a few lines', 'line-height: 1.6', true],
+    ['a line height taller than the screen', 'line-height: 99999px', false],
+    ['a line height of a thousand lines', 'line-height: 1000', false],
+  ])('does judge %s', (_case, style, kept) => {
+    expect(safeStyle(style)).toBe(kept ? style : '');
   });
 });
