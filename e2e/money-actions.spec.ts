@@ -220,8 +220,9 @@ for (const action of actions) {
 /** Whether the shop's records moved by exactly one action. */
 function recordsMovedOnce(name: string, before: number, after: number): boolean {
   switch (name) {
+    case 'market 确认':
     case ' 立即支付 ':
-      // The goods order of one 福鼎白茶 with its delivery, paid once from the wallet.
+      // One order paid once from the wallet: a 福鼎白茶 with its delivery, or a member's listing.
       return before - after > 0 && before - after < 20000;
     case '确认预约':
       return before - after === 100;
@@ -251,6 +252,27 @@ const unknownOutcome = (page: Page) => dialog(page).filter({ hasText: '结果未
 
 /** Writes that make a record, beside the ones above, whose lost replies are tried too. */
 const moreWrites: MoneyAction[] = [
+  {
+    name: 'market 确认',
+    path: '/trade/order/create/point/spu',
+    async open(page, token) {
+      await addDemoAddress(page, token);
+      await openSignedIn(
+        page,
+        `/#/pages/newPage/integral/userShopList?userId=2&name=${encodeURIComponent('山间茶客')}`,
+      );
+      await frontPage(page).locator('.market-hall__card').nth(1).click();
+      const sheet = page.locator('.points-popup').filter({ hasText: '支付方式' });
+      await expect(sheet.locator('.points-popup__address')).toHaveValue(/./);
+      return sheet.getByRole('button', { name: '确认' });
+    },
+    async finish(page) {
+      await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/pay/result');
+      await expect(frontPage(page)).toContainText('支付成功');
+    },
+    records: async (page, token) =>
+      (await shopCall<{ balance: number }>(page, token, 'GET', '/pay/wallet/get')).balance,
+  },
   {
     name: '转积分',
     path: '/member/point-value/record/convert',
@@ -328,7 +350,9 @@ for (const action of lostWrites) {
 // Opening the page again is a reload: the tab's storage keeps the key of the same form sent again.
 // (The rush tab opened again shows the first booking's match at once, so the member sees it was made;
 // the confirmation and the cashier have tests of their own.)
-for (const action of lostWrites.filter((a) => ![' 提交订单 ', ' 立即支付 ', '确认预约'].includes(a.name))) {
+for (const action of lostWrites.filter(
+  (a) => ![' 提交订单 ', ' 立即支付 ', '确认预约', 'market 确认'].includes(a.name),
+)) {
   test(`acts once after a lost reply, the page opened again and the same form sent: ${action.name}`, async ({
     page,
   }) => {

@@ -131,6 +131,21 @@ describe('withdrawal form', () => {
     expect(creates).toHaveLength(1);
   });
 
+  it('does not let more than what is left be asked for after "继续提现" when the account fails to reload', async () => {
+    const { creates } = serveWithdraw({ limit: 5000 });
+    const app = await mountPage('/pages/commission/withdraw');
+    answer('get', '/trade/brokerage-user/get', envelope(null, 500, '系统繁忙'));
+    await chooseCard(app, 1);
+    await app.type(amountInput, '30');
+    app.kit.modalAnswers.push(false);
+    await app.tap('.withdraw__submit');
+    await chooseCard(app, 1);
+    await app.type(amountInput, '30');
+    await app.tap('.withdraw__submit');
+    expect(app.toasts().at(-1)).toBe('请输入正确的提现金额');
+    expect(creates).toHaveLength(1);
+  });
+
   it('sends one request for a double tap and shows no dialog when the server refuses', async () => {
     const { creates } = serveWithdraw();
     let release!: () => void;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPage } from '@/app/routes';
+import { kit } from '@/kit';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { useUserStore } from '@/vorel/store/user';
 import { mountPage, type PageDriver } from '../../../tests/helpers/mount-page';
@@ -88,6 +89,21 @@ describe('pay result', () => {
       'pages/index/index',
       order.type === 3 ? 'pages/activity/groupon/order' : 'pages/order/list',
     ]);
+  });
+
+  it('does go back to the order list that paid, which reloads, instead of opening a second one', async () => {
+    servePolls(envelope(payOrder(10)));
+    answer('get', '/trade/order/get-detail', envelope({ id: 31, type: 0, payChannelCode: 'wallet' }));
+    const app = await mountPage('pages/order/list');
+    await kit.navigateTo({ url: '/pages/pay/result?id=41&orderType=goods&payState=success' });
+    await app.waitForPage('pages/pay/result');
+    await app.flush();
+    const reloads: unknown[] = [];
+    kit.$on('updateOrder', () => reloads.push(1));
+    await app.tap('查看订单');
+    await app.waitForPage('pages/order/list');
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/list']);
+    expect(reloads).toHaveLength(1);
   });
 
   it('fetches no trade order for a recharge and leads to the recharge records', async () => {
