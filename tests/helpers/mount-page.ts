@@ -101,6 +101,9 @@ export interface PageDriver {
 
 /** What a mask leaves usable, as the web kit's style does: the bars' back and the tab bar. */
 const ABOVE_MASK = '.kit-navbar__back, .kit-tabbar, .vo-layout__back, .van-nav-bar__left';
+/** How long (real ms, in steps of `MASK_STEP_MS`) a tap waits for a mask to lift before it lands on it. */
+const MASK_PATIENCE_MS = 2000;
+const MASK_STEP_MS = 5;
 
 function visible(el: Element): boolean {
   for (let e: Element | null = el; e; e = e.parentElement) {
@@ -156,20 +159,33 @@ export function mountAt(location: string): PageDriver {
       return all.filter((n) => !all.some((other) => other !== n && n.contains(other)));
     },
     async tap(target, options = {}) {
-      let node: HTMLElement | undefined;
-      if (!options.exact) {
-        try {
-          node = driver.findAll(target)[0];
-        } catch {
-          node = undefined;
+      const find = (): HTMLElement | undefined => {
+        let node: HTMLElement | undefined;
+        if (!options.exact) {
+          try {
+            node = driver.findAll(target)[0];
+          } catch {
+            node = undefined;
+          }
         }
-      }
-      node ??= driver.findByText(target, options)[0];
+        return node ?? driver.findByText(target, options)[0];
+      };
+      let node = find();
       if (!node) throw new Error(`nothing to tap: ${JSON.stringify(target)}`);
-      // A mask takes the tap, as in the browser: only what stays above it is reached.
-      if (options.throughMask || !fake.masked() || node.closest(ABOVE_MASK)) node.click();
+      // A mask takes the tap, as in the browser: only what stays above it is reached. Like a browser
+      // test, the tap first waits a moment for a mask of calls that are about to end, and then taps
+      // what is there by then.
+      const reachable = (el: HTMLElement) =>
+        options.throughMask || !fake.masked() || el.closest(ABOVE_MASK) !== null;
+      for (let waited = 0; waited < MASK_PATIENCE_MS && !reachable(node); waited += MASK_STEP_MS) {
+        await new Promise<void>((resolve) => realSetTimeout(resolve, MASK_STEP_MS));
+        await nextTick();
+        node = find() ?? node;
+      }
+      if (reachable(node) && node.isConnected) node.click();
       await flush();
     },
+
     async tapTab(text) {
       const tab = Array.from(document.querySelectorAll<HTMLElement>('.kit-tabbar [role="tab"]')).find(
         (t) => (t.textContent ?? '').trim() === text,

@@ -438,24 +438,55 @@ describe('order confirmation: submitting', () => {
     expect(creates).toHaveLength(1);
   });
 
-  it.each([
-    ['the member cancels the wallet question', false, envelope({ status: 10 }), []],
-    ['the wallet is short of money', true, envelope(null, 1007002004, '余额不足'), ['钱包余额不足']],
-  ])(
-    'stays when %s and pays the same order at the cashier next time',
-    async (_case, confirm, submitReply, toasts) => {
-      serveSettlements(settlement());
-      const creates = serveCreate(created, envelope({ id: 32, payOrderId: 42 }));
-      answer('post', '/pay/order/submit', submitReply);
-      const app = await openConfirm();
-      app.kit.modalAnswers.push(confirm);
-      await app.tap('提交订单');
-      expect(app.toasts()).toEqual(toasts);
-      expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
+  it('stays when the member cancels the wallet question and pays the same order at the cashier next time', async () => {
+    serveSettlements(settlement());
+    const creates = serveCreate(created, envelope({ id: 32, payOrderId: 42 }));
+    answer('post', '/pay/order/submit', envelope({ status: 10 }));
+    const app = await openConfirm();
+    app.kit.modalAnswers.push(false);
+    await app.tap('提交订单');
+    expect(app.toasts()).toEqual([]);
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/confirm']);
 
+    await app.tap('提交订单');
+    await app.waitForPage('pages/pay/index');
+    expect(creates).toHaveLength(1);
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/pay/index']);
+    expect(app.page().options).toEqual({ id: '41', orderType: 'goods' });
+  });
+
+  it.each([
+    [
+      'the wallet shows less than the order',
+      25000,
+      envelope({ status: 10 }),
+      [],
+      ['钱包余额不足，请在收银台选择支付方式'],
+    ],
+    [
+      'the server finds the wallet short',
+      25800,
+      envelope(null, 1007002004, '余额不足'),
+      [['提示', '确定要支付吗?']],
+      ['钱包余额不足'],
+    ],
+  ])(
+    'does end one tap on the cashier with the order when %s',
+    async (_case, balance, submitReply, asked, toasts) => {
+      serveSettlements(settlement());
+      const creates = serveCreate(created);
+      const submits = answer('post', '/pay/order/submit', submitReply);
+      useUserStore().setToken('access', 'refresh');
+      serveMember();
+      answer('get', '/pay/wallet/get', envelope({ balance }));
+      const app = await mountPage('pages/order/confirm', { data: JSON.stringify(BUY_NOW) });
+      await app.tap('.order-confirm__pay-wallet');
       await app.tap('提交订单');
       await app.waitForPage('pages/pay/index');
       expect(creates).toHaveLength(1);
+      expect(submits).toHaveLength(asked.length);
+      expect(app.kit.modals.map((m) => [m.title, m.content])).toEqual(asked);
+      expect(app.toasts()).toEqual(toasts);
       expect(app.pages()).toEqual(['pages/index/index', 'pages/pay/index']);
       expect(app.page().options).toEqual({ id: '41', orderType: 'goods' });
     },

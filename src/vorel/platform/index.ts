@@ -11,6 +11,12 @@ export { setPlatformName } from './name';
 
 const NAVBAR_HEIGHT = 44;
 
+/** How a payment ended, as far as the paying page goes on from it. */
+export interface PaymentEnd {
+  /** The server refused it for a wallet short of money. */
+  shortOfMoney: boolean;
+}
+
 /** Told when a purchase was accepted but its reply carries no pay order to pay. */
 export const NO_PAY_ORDER = '未获取到支付订单，请稍后再试';
 
@@ -19,10 +25,22 @@ export const NO_PAY_ORDER = '未获取到支付订单，请稍后再试';
  * waits for a reply from the server anyway; `done` settles when the flow has ended. When the code
  * cannot be loaded the member reads why, and the pay button works again at the next tap.
  */
-function pay(method: PaymentMethod, orderType: string, payOrderId: number | string, goback = false) {
+function pay(
+  method: PaymentMethod,
+  orderType: string,
+  payOrderId: number | string,
+  goback = false,
+): { done: Promise<PaymentEnd> } {
   const done = import('./pay').then(
-    (flow) => flow.pay(method, orderType, payOrderId, goback).done,
-    () => showToast(NETWORK_FAILURE_TEXT),
+    async (code) => {
+      const flow = code.pay(method, orderType, payOrderId, goback);
+      await flow.done;
+      return { shortOfMoney: flow.shortOfMoney };
+    },
+    () => {
+      showToast(NETWORK_FAILURE_TEXT);
+      return { shortOfMoney: false };
+    },
   );
   return { done };
 }

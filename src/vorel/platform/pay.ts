@@ -2,6 +2,7 @@ import { kit } from '@/kit';
 import { showToast } from '@/vorel/util/feedback';
 import { CHECK_PLACES, sendOnce } from '@/vorel/util/write-reply';
 import { submitPayOrder } from '@/api/pay';
+import { ResponseCode } from '@/vorel/request/failure-texts';
 import type { ApiResponse } from '@/types/api';
 import type {
   PayChannelCode,
@@ -103,6 +104,8 @@ export class PaymentFlow {
   readonly goback: boolean;
   /** Settles when the flow has ended: on the result page, or with the member still on the paying page. */
   readonly done: Promise<void>;
+  /** The server refused the submit for a wallet short of money; the paying page may offer other ways. */
+  shortOfMoney = false;
 
   constructor(payment: PaymentMethod, orderType: string, id: number | string, goback = false) {
     this.payment = payment;
@@ -147,6 +150,7 @@ export class PaymentFlow {
     // The request layer has shown why a submit failed; only an account problem asks for more.
     if (reply === false) return undefined;
     if (reply.code !== 0) {
+      this.shortOfMoney = Number(reply.code) === ResponseCode.WalletBalanceTooLow;
       const msg = typeof reply.msg === 'string' ? reply.msg : '';
       if (BIND_FAILURES.some((text) => msg.includes(text))) void this.bindWeixin();
       return undefined;

@@ -113,6 +113,13 @@ describe('showcase list', () => {
     expect(app.kit.modals[0]).toMatchObject({ title: '提示', content: '是否消耗0金豆挂卖' });
   });
 
+  it('does show only the goods of a page whose list holds a text and null among them', async () => {
+    serve({ pages: { '1:1': ['茶礼', null, held(1)] }, total: 1 });
+    const app = await mountPage(SHOWCASE);
+    expect(names(app)).toEqual(['茶礼1']);
+    expect(app.findAll('.showcase__consign')).toHaveLength(1);
+  });
+
   it('does show page 1 of a search only, with no goods of the earlier pages', async () => {
     const { windows } = serve({ pages: { '1:1': [held(1)], '1:2': [held(2)] }, total: 2 });
     const app = await mountPage(SHOWCASE);

@@ -101,6 +101,33 @@ describe('after-sale form', () => {
     expect(form.pages().slice(-2)).toEqual(['pages/order/aftersale/apply', 'pages/order/aftersale/list']);
   });
 
+  it('does show the line as applied and send nothing more when the member comes back from the list', async () => {
+    const form = await openForm(order(4, { status: 30 }));
+    await pickReason(form, '不想要了');
+    const sent = answer('post', '/trade/after-sale/create', envelope(9));
+    answer('get', '/trade/after-sale/page', envelope({ list: [], total: 0 }));
+    await form.tap('.aftersale-apply__submit');
+    await form.waitForPage('pages/order/aftersale/list');
+    await form.back();
+    await form.waitForPage('pages/order/aftersale/apply');
+    await form.tap('.aftersale-apply__submit');
+    expect(sent).toHaveLength(1);
+    expect(form.findAll('.aftersale-apply__submit')[0].textContent?.trim()).toBe('已申请售后');
+  });
+
+  it('does open a line that has a request already as applied', async () => {
+    const o = order(4, { status: 30 });
+    o.items![0].afterSaleStatus = 10;
+    o.items![0].afterSaleId = 9;
+    const form = await openForm(o);
+    await pickReason(form, '不想要了');
+    const sent = answer('post', '/trade/after-sale/create', envelope(9));
+    form.findAll('.aftersale-apply__submit')[0].click();
+    await form.flush();
+    expect(sent).toEqual([]);
+    expect(form.findAll('.aftersale-apply__submit')[0].textContent?.trim()).toBe('已申请售后');
+  });
+
   it('does send the uploaded evidence pictures and the money of the line', async () => {
     const form = await openForm(order(6, { status: 20 }));
     form.kit.pictureAnswers.push('blob:photo-1');

@@ -126,6 +126,22 @@ describe('address form', () => {
     expect(app.page().route).toBe('pages/user/address/edit');
   });
 
+  it('does save one address for a double click and a click just after the reply', async () => {
+    const creates = answer('post', '/member/address/create', envelope(5));
+    const { app } = await form();
+    await fill(app);
+    await pickRegion(app, '浙江省', '杭州市', '西湖区');
+    const save = app.findAll('.address-edit__save')[0];
+    save.click();
+    save.click();
+    await app.waitFor(() => creates.length > 0, 'the save');
+    save.click();
+    await app.waitForPage('pages/user/address/list');
+    save.click();
+    await app.flush();
+    expect(creates).toHaveLength(1);
+  });
+
   it('keeps the form open with its content when the save fails', async () => {
     answer('post', '/member/address/create', envelope(null, 1004006001, '收货地址最多 20 个'));
     const { app } = await form();

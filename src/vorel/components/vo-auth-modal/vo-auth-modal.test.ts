@@ -284,6 +284,17 @@ describe('reset password', () => {
     expect(app.text()).toContain('账号登录');
   });
 
+  it('does send one reset for a double click', async () => {
+    const reset = answer('put', '/member/user/reset-password', envelope(true));
+    const app = await openOn('resetPassword');
+    await fill(app, { 请输入手机号: '13800138000', 请输入验证码: '8888', 请输入密码: 'abcd1234' });
+    const button = app.findByText(' 确认 ', { exact: true })[0];
+    button.click();
+    button.click();
+    await app.waitFor(() => useModalStore().auth === 'accountLogin', 'the account login');
+    expect(reset).toHaveLength(1);
+  });
+
   it('offers the way back to the login only while nobody is signed in', async () => {
     const app = await openOn('resetPassword');
     expect(app.text()).toContain('返回登录');
@@ -376,6 +387,27 @@ describe('profile authorisation', () => {
     expect(app.toasts()).toContain('授权成功');
     expect(useModalStore().auth).toBe('');
     expect(embedded.logins).toBe(1);
+  });
+
+  it('does send one update for a second tap while the member is read again', async () => {
+    useUserStore().setToken('a', 'r');
+    useUserStore().userInfo = { id: 1, nickname: '会员', avatar: '/files/a.png' };
+    const update = answer('put', '/member/user/update', envelope(true));
+    let release!: () => void;
+    const reread = new Promise<void>((resolve) => (release = resolve));
+    answer('get', '/member/user/get', async () => {
+      await reread;
+      return envelope(MEMBER);
+    });
+    const app = await openOn('mpAuthorization', EMBEDDING_PAGE);
+    const button = app.findByText(' 确认授权 ', { exact: true })[0];
+    button.click();
+    await app.waitFor(() => update.length === 1, 'the update');
+    button.click();
+    await app.flush();
+    release();
+    await app.waitFor(() => useModalStore().auth === '', 'the sheet closed');
+    expect(update).toHaveLength(1);
   });
 });
 
