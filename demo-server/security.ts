@@ -12,7 +12,8 @@ export interface ContentHosts {
 /**
  * The one script index.html carries in itself, by the hash of its text: it clears the home tab's
  * static frame when the address opens another page, before the browser paints. No other script
- * in the page runs unless it comes from the shop's own origin.
+ * in the page runs unless it comes from the shop's own origin. deploy/nginx.conf and the README's
+ * policy carry the same hash (security.test.ts holds the recipe to this policy).
  */
 export const FRAME_SCRIPT_HASH = "'sha256-2huDONuoAeICWpKd+Q4sGXc1SYIW0qiALZDuonXdnJw='";
 

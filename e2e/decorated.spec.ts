@@ -62,7 +62,7 @@ test('draws the two-column page in balanced columns and opens a group buy from i
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/goods/groupon');
 });
 
-test('takes a coupon once from the member page; a second take is refused with the shop message', async ({
+test('takes a coupon once from the member page, which then shows it taken with nothing to tap', async ({
   page,
 }) => {
   await openSignedIn(page, '/#/pages/index/user');
@@ -74,8 +74,9 @@ test('takes a coupon once from the member page; a second take is refused with th
   await tap(page, take);
   await expect(toast(page, '领取成功')).toBeVisible();
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/user');
-  await tap(page, take);
-  await expect(toast(page, '您已领取过该优惠券')).toBeVisible();
+  await expect(take).toHaveText(' 已领取 ');
+  await expect(take).toBeDisabled();
+  await settledScreenshot(page, 'decorated-user-coupon-taken');
 });
 
 test('fits a one-to-the-width coupon with its spacing inside its block and the screen', async ({ page }) => {

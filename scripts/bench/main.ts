@@ -219,12 +219,12 @@ async function appColdStart(env: Env, s: Scenario): Promise<ColdStart> {
     // and index.html only checked (a 304 without its body).
     const again = await p.context.newPage();
     await throttle(again, PROFILE);
-    const html = await again.goto(`${env.base}/`, { waitUntil: 'commit' });
+    await again.goto(`${env.base}/`, { waitUntil: 'commit' });
     await drawn(again, 'firstPage');
     await settleDown(again);
     const second = await inPage<Transferred>(again, 'transferred', Infinity);
     s.add('second-visit', second.script + second.style);
-    s.add('second-html', html?.status() === 304 ? 0 : 1);
+    s.add('second-html', (await inPage<boolean>(again, 'htmlSentWhole')) ? 1 : 0);
   } finally {
     await p.close();
   }

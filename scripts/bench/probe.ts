@@ -193,6 +193,15 @@ function installProbe(arg: { waits: Record<string, WireWait>; armed: string[] })
     /** The first paint with something to read or see in it (text, a picture); 0 until it came. */
     firstPaint: (): number => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     layoutShift: (): number => layoutShift,
+    /**
+     * Whether the page's HTML came whole over the network: a copy the server confirmed (304)
+     * brings only the reply's headers, which weigh less than the HTML. (The browser reports such a
+     * reply as the cached one, status 200.)
+     */
+    htmlSentWhole: (): boolean => {
+      const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return nav !== undefined && nav.transferSize > nav.encodedBodySize;
+    },
     longTasks: () => longTasks.slice(),
     /** Script and style bytes that arrived (compressed, with headers) until `until`, and their files. */
     transferred(until: number) {
