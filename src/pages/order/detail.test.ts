@@ -125,24 +125,31 @@ describe('order detail', () => {
     expect(detail.pages().at(-1)).toBe('pages/order/detail');
   });
 
-  it.each([
-    [
-      'an order it does not know',
-      () => answer('get', '/trade/order/get-detail', envelope(null, 1011000001, '订单不存在')),
-    ],
-    [
-      'a transport failure',
-      () => server.use(mswHttp.get(apiUrl('/trade/order/get-detail'), () => HttpResponse.error())),
-    ],
-  ])('does show the failure and go back for %s', async (_case, refuse) => {
+  it('does show the failure and go back for an order it does not know', async () => {
     signIn();
     serveOrderPages([order(1)]);
     const list = await mountPage('/pages/order/list');
-    refuse();
+    answer('get', '/trade/order/get-detail', envelope(null, 1011000001, '订单不存在'));
     await list.tap('商品1');
     await list.waitForPage('pages/order/list');
     expect(list.pages()).toEqual(['pages/index/index', 'pages/order/list']);
-    if (_case === 'an order it does not know') expect(list.toasts()).toContain('订单不存在');
+    expect(list.toasts()).toContain('订单不存在');
+  });
+
+  it('does stay with the failure line when no reply comes, and draw the order on 重新加载', async () => {
+    signIn();
+    serveOrderPages([order(1)]);
+    const list = await mountPage('/pages/order/list');
+    server.use(mswHttp.get(apiUrl('/trade/order/get-detail'), () => HttpResponse.error(), { once: true }));
+    await list.tap('商品1');
+    await list.waitFor(() => list.text().includes('加载失败'), 'the failure line');
+    expect(list.pages()).toEqual(['pages/index/index', 'pages/order/list', 'pages/order/detail']);
+
+    const loads = serveDetail(order(1));
+    await list.tap('重新加载');
+    await list.waitFor(() => list.findAll('.order-detail').length > 0, 'the order');
+    expect(loads).toHaveLength(1);
+    expect(list.text()).not.toContain('加载失败');
   });
 
   it.each([
