@@ -6,11 +6,13 @@ import { walkRoutes, type WalkRoute } from './support/routes';
 // The most used pages, each opened once per field of the demo shop's real replies with that one
 // field rewritten: a record where a text or number was, an empty text, a huge number, a 5,000-character
 // word, or the field left out. Whatever one field holds, the page must draw, show no code words
-// ("undefined", "NaN", "[object Object]", "Invalid Date", or the record itself) and fit a 360 px screen without sideways
-// scroll. A field of a list is rewritten in every entry of that list at once.
+// ("undefined", "NaN", "[object Object]", "Invalid Date", or the record itself) and fit a 360 px
+// screen without sideways scroll. A field of a list is rewritten in every entry of that list at once.
+// Two walks of every route hold all pages to the same, once with every telling field of every reply
+// a huge number or a long word, once with each a record.
 //
 // Every field is tried on a full run (FUZZ_FIELDS=all); by default a fixed sample of each page's
-// cases keeps the run short, the same sample on every run.
+// cases keeps the run short, the same sample on every run (FUZZ_FIELDS=n takes n per page).
 
 const PAGES = [
   'pages/index/index',
@@ -34,7 +36,7 @@ const SCREEN = { width: 360, height: 640 };
 /** Pages open at once. */
 const PARALLEL = 6;
 /** Cases tried per page on a short run. */
-const SAMPLE = process.env.FUZZ_FIELDS === 'all' ? Infinity : Number(process.env.FUZZ_FIELDS ?? 30);
+const SAMPLE = process.env.FUZZ_FIELDS === 'all' ? Infinity : Number(process.env.FUZZ_FIELDS ?? 20);
 const MIN_STAY_MS = 800;
 
 const REWRITES = {

@@ -10,7 +10,7 @@ import { bundleReport } from './bundle.ts';
 import { buildFloor, FLOOR_PATH } from './floor.ts';
 import { weighHeap, type HeapWeight } from './heap.ts';
 import { addProbe, arm, inPage, tap, waitFor, type Outcome, type WaitFor } from './probe.ts';
-import { printable, save, Scenario, bundleFigures, type Results } from './report.ts';
+import { median, printable, save, Scenario, bundleFigures, type Results } from './report.ts';
 import {
   checkBrowser,
   gitCommit,
@@ -68,6 +68,12 @@ const OTHER_TABS = [
   { index: 3, route: 'pages/index/squareIndex' },
   { index: 4, route: 'pages/index/mineIndex' },
 ];
+
+/** Pages of the goods list loaded one after the other in the paging scenario, and its page size. */
+const LIST_PAGES = 20;
+const LIST_PAGE_SIZE = 6;
+/** A card of the goods list's two columns. */
+const LIST_CARD = '.goods-list__column > *';
 
 /** Runs of each scenario in a full run; the figures are their median and spread. */
 const FULL_RUNS = 5;
@@ -430,6 +436,58 @@ async function tabTrips(env: Env, s: Scenario): Promise<void> {
   }
 }
 
+/**
+ * The goods list paged to its 20th page: each time the list is at its end, from the scroll to the
+ * next page's cards drawn. A list that grows slower with every page shows in the last pages' time.
+ */
+async function listPaging(env: Env, s: Scenario): Promise<void> {
+  await resetShop(env.base);
+  await shopHook(env.base, '/__bench__/home-goods', { count: LIST_PAGES * LIST_PAGE_SIZE * 2 });
+  const p = await phone(env);
+  try {
+    await p.page.goto(`${env.base}/#/pages/goods/list`, { waitUntil: 'commit' });
+    await p.page.waitForFunction((card) => document.querySelector(card) !== null, LIST_CARD, {
+      timeout: PATIENCE_MS,
+    });
+    await quiet(p.page);
+    const times: number[] = [];
+    for (let n = 2; n <= LIST_PAGES; n++) {
+      const ms = await p.page.evaluate(
+        ([card, want, patience]) =>
+          new Promise<number>((resolve, reject) => {
+            const body = Array.from(document.querySelectorAll<HTMLElement>('.kit-page'))
+              .find((el) => el.checkVisibility())
+              ?.querySelector<HTMLElement>('.kit-page__body');
+            if (!body) return reject(new Error('no page in front'));
+            // As a finger does: from a screen above the end down to it, so the page sees it arrive.
+            body.scrollTop = body.scrollHeight - body.clientHeight * 2;
+            requestAnimationFrame(() => {
+              const start = performance.now();
+              body.scrollTop = body.scrollHeight;
+              const check = () => {
+                if (document.querySelectorAll(card).length >= want) resolve(performance.now() - start);
+                else if (performance.now() - start > patience) reject(new Error(`page ${want} did not come`));
+                else requestAnimationFrame(check);
+              };
+              check();
+            });
+          }),
+        [LIST_CARD, n * LIST_PAGE_SIZE, PATIENCE_MS] as const,
+      );
+      times.push(ms);
+      // The member reads on before scrolling again; the list places its cards meanwhile.
+      await quiet(p.page);
+    }
+    const firstPages = median(times.slice(0, 3));
+    const lastPages = median(times.slice(-3));
+    s.add('list-first', firstPages);
+    s.add('list-last', lastPages);
+    s.add('list-ratio', lastPages / firstPages);
+  } finally {
+    await p.close();
+  }
+}
+
 /** Enough flicks for 500 cards several times over; a list that never ends is not measured forever. */
 const MAX_FLICKS = 1000;
 
@@ -568,6 +626,13 @@ const scenarios: Array<{ scenario: Scenario; run: (env: Env, s: Scenario) => Pro
       .figure('trips-before', 'JS heap before', 'MB')
       .figure('trips-after', 'JS heap after', 'MB'),
     run: tabTrips,
+  },
+  {
+    scenario: new Scenario('paging', `Goods list paged to page ${LIST_PAGES}`)
+      .figure('list-first', 'a next page drawn, pages 2–4', 'ms')
+      .figure('list-last', `a next page drawn, pages ${LIST_PAGES - 2}–${LIST_PAGES}`, 'ms')
+      .figure('list-ratio', 'last pages ÷ first pages', '×', { op: '<=', limit: 1.3, judge: 'median' }),
+    run: listPaging,
   },
   {
     scenario: new Scenario('scroll', `Home tab scrolled through ${SCROLL_CARDS} goods cards`)

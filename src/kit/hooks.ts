@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue';
 import type { EventChannel } from './events';
 import type { PageHookName, PageInstance } from './stack';
 
@@ -14,8 +14,10 @@ function register(name: PageHookName, fn: AnyFn): void {
   page.hooks.set(name, list);
   // Parts of a page set up after the page itself still receive its query.
   if (name === 'load' && page.loaded) fn({ ...page.options });
-  // Hooks of a part that leaves the page (a closed popup, a switched view) stop with it.
-  onUnmounted(() => {
+  // Hooks of a part that leaves the page (a closed popup, a switched view) stop with it. They go as
+  // it starts to leave: a page drawn afresh in its place (`reloadPage`) sets up before the one it
+  // replaces has finished leaving, and its load must not reach the one leaving.
+  onBeforeUnmount(() => {
     const current = page.hooks.get(name);
     if (current)
       page.hooks.set(

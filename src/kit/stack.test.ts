@@ -69,6 +69,41 @@ describe('page stack', () => {
     expect(app.text()).toContain('"status":"10"');
   });
 
+  it('starts a page afresh in its place, in front or covered, with its query and its opener', async () => {
+    const app = await mountPage('pages/order/list', { status: 10 });
+    const list = app.page();
+    const heard: unknown[] = [];
+    await kit.navigateTo({ url: '/pages/order/detail?id=5', events: { goBack: (e) => heard.push(e) } });
+    await app.waitForPage('pages/order/detail');
+    const detail = app.page();
+    hookLog.length = 0;
+
+    kit.reloadPage(detail);
+    kit.reloadPage(list);
+    await app.flush();
+    // Each page ends once and starts once; only the page in front is shown.
+    const of = (route: string) => hookLog.filter((h) => h.startsWith(`${route}:`));
+    expect(of('pages/order/detail')).toEqual([
+      'pages/order/detail:unload',
+      'pages/order/detail:load',
+      'pages/order/detail:show',
+      'pages/order/detail:ready',
+    ]);
+    expect(of('pages/order/list')).toEqual([
+      'pages/order/list:unload',
+      'pages/order/list:load',
+      'pages/order/list:ready',
+    ]);
+    expect(app.pages()).toEqual(['pages/index/index', 'pages/order/list', 'pages/order/detail']);
+    expect(app.text()).toContain('{"id":"5"}');
+    await app.tap('.probe__send');
+    expect(heard).toEqual([{ from: 'pages/order/detail' }]);
+
+    hookLog.length = 0;
+    await app.back();
+    expect(hookLog).toEqual(['pages/order/detail:unload', 'pages/order/list:show']);
+  });
+
   it('carries events between a page and its opener', async () => {
     const app = await mountPage('pages/order/list');
     const goBack = vi.fn();

@@ -73,6 +73,21 @@ describe('order detail', () => {
   });
 
   it.each([
+    ['missing', undefined],
+    ['a record', { no: 'o1' }],
+    ['empty', ''],
+  ])('does leave out the order number and its copy button when the number is %s', async (_, no) => {
+    const { detail } = await openDetail(
+      order(4, { no: no as string, payChannelName: { name: '钱包' } as never }),
+    );
+    const text = detail.text();
+    expect(text).not.toContain('订单编号');
+    expect(text).not.toMatch(/undefined|\[object Object\]|\{/);
+    expect(text).toContain('支付方式：');
+    expect(detail.findAll('.order-detail__copy')).toHaveLength(0);
+  });
+
+  it.each([
     ['unpaid', 0, ['order_loading']],
     [undefined, 10, ['order_loading']],
     ['noget', 20, ['order_express']],

@@ -130,13 +130,23 @@ describe('themed goods lists', () => {
     expect(cards(app)).toHaveLength(10);
   });
 
-  it('does show only the heading of the pavilion hall without a member, and no modal', async () => {
+  it('does open the login modal on the pavilion hall without a member and load after a login', async () => {
+    answer('get', '/promotion/banner/list', envelope([]));
+    answer(
+      'get',
+      '/product/pavilion/page',
+      envelope({ list: [{ id: 2, icon: 'i.png', pavilionName: '馆' }], total: 1 }),
+    );
     const goods = serveGoods('/product/spu/page/pavilion');
     const app = await mountPage(`${DIR}/chineseFields`);
     expect(goods).toEqual([]);
-    expect(useModalStore().auth).toBeFalsy();
+    expect(useModalStore().auth).toBeTruthy();
     expect(app.text()).toContain('助农特色馆');
     expect(app.text()).not.toContain('推荐商品');
+    await signIn(7);
+    await reportLogin(app);
+    expect(app.findAll('.pavilions__tile')).toHaveLength(1);
+    expect(app.text()).toContain('推荐商品');
   });
 
   it('does load nothing for a pavilion without a readable record', async () => {

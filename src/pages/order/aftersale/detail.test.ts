@@ -28,6 +28,22 @@ describe('after-sale detail', () => {
     expect(detail.findAll('.aftersale-detail__btn')).toHaveLength(0);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['a record', { no: 'as7' }],
+  ])('does leave out the service number and its copy button when the number is %s', async (_, no) => {
+    signIn();
+    answer(
+      'get',
+      '/trade/after-sale/get',
+      envelope({ id: 7, no, status: 10, way: 10, refundPoint: { n: 1 } }),
+    );
+    const detail = await mountPage('/pages/order/aftersale/detail', { id: 7 });
+    expect(detail.text()).not.toContain('服务单号');
+    expect(detail.text()).not.toMatch(/undefined|\[object Object\]|NaN/);
+    expect(detail.findAll('.aftersale-detail__copy')).toHaveLength(0);
+  });
+
   it('does offer cancel and the return parcel while the goods are to be returned', async () => {
     signIn();
     answer('get', '/trade/after-sale/get', envelope({ id: 8, no: 'as8', status: 20, way: 20 }));
