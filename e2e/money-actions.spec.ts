@@ -183,6 +183,29 @@ const actions: MoneyAction[] = [
       (await shopCall<{ total: number }>(page, token, 'GET', '/member/bank-card/page?pageNo=1&pageSize=10'))
         .total,
   },
+  {
+    name: 'address 保存',
+    path: '/member/address/create',
+    async open(page) {
+      await openSignedIn(page, '/#/pages/user/address/edit');
+      const form = frontPage(page);
+      await form.getByPlaceholder('请输入收货人的姓名').fill('周山');
+      await form.getByPlaceholder('请输入手机号').fill('13900139000');
+      await form.getByPlaceholder('请选择省市区').click();
+      const option = (name: string) => page.locator('.van-cascader__option', { hasText: name });
+      await option('浙江省').click();
+      await option('杭州市').click();
+      await option('西湖区').click();
+      await expect(page.locator('.van-cascader:visible')).toHaveCount(0);
+      await form.locator('textarea').fill('文三路 1 号');
+      return form.locator('.address-edit__save');
+    },
+    async finish(page) {
+      await expect(toast(page, '保存成功')).toBeVisible();
+    },
+    records: async (page, token) =>
+      (await shopCall<unknown[]>(page, token, 'GET', '/member/address/list')).length,
+  },
 ];
 
 const ways = [
@@ -295,29 +318,6 @@ const moreWrites: MoneyAction[] = [
           '/member/point-value/record/page?pageNo=1&pageSize=10',
         )
       ).total,
-  },
-  {
-    name: 'address 保存',
-    path: '/member/address/create',
-    async open(page) {
-      await openSignedIn(page, '/#/pages/user/address/edit');
-      const form = frontPage(page);
-      await form.getByPlaceholder('请输入收货人的姓名').fill('周山');
-      await form.getByPlaceholder('请输入手机号').fill('13900139000');
-      await form.getByPlaceholder('请选择省市区').click();
-      const option = (name: string) => page.locator('.van-cascader__option', { hasText: name });
-      await option('浙江省').click();
-      await option('杭州市').click();
-      await option('西湖区').click();
-      await expect(page.locator('.van-cascader:visible')).toHaveCount(0);
-      await form.locator('textarea').fill('文三路 1 号');
-      return form.locator('.address-edit__save');
-    },
-    async finish(page) {
-      await expect(toast(page, '保存成功')).toBeVisible();
-    },
-    records: async (page, token) =>
-      (await shopCall<unknown[]>(page, token, 'GET', '/member/address/list')).length,
   },
 ];
 

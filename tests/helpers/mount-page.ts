@@ -102,7 +102,7 @@ export interface PageDriver {
 /** What a mask leaves usable, as the web kit's style does: the bars' back and the tab bar. */
 const ABOVE_MASK = '.kit-navbar__back, .kit-tabbar, .vo-layout__back, .van-nav-bar__left';
 /** How long (real ms, in steps of `MASK_STEP_MS`) a tap waits for a mask to lift before it lands on it. */
-const MASK_PATIENCE_MS = 2000;
+const MASK_PATIENCE_MS = 5000;
 const MASK_STEP_MS = 5;
 
 function visible(el: Element): boolean {
