@@ -149,6 +149,11 @@ export default defineConfigWithVueTs(
           property: 'setNavigationBarTitle',
           message: 'Name the page through usePageTitle(), so a late reply renames only its own page.',
         },
+        {
+          object: 'kit',
+          property: '$emit',
+          message: "Tell other pages through emitToPages(), so what they load is theirs, not this action's.",
+        },
       ],
     },
   },

@@ -29,6 +29,22 @@ interface OpenRun {
 
 /** The runs open on each page, newest last. */
 const openRuns = new Map<PageInstance, OpenRun[]>();
+/** Above 0 while calls are started for other pages (an app-wide event's listeners). */
+let othersCalling = 0;
+
+/**
+ * Runs `start` with the calls it starts belonging to no open action: the listeners of an app-wide
+ * event that an action sends (a comment saved tells the order pages to reload) ask for their own
+ * pages, and their replies must reach those pages even after the action's page has left.
+ */
+export function callsOfOtherPages<T>(start: () => T): T {
+  othersCalling++;
+  try {
+    return start();
+  } finally {
+    othersCalling--;
+  }
+}
 
 function noticeText(notice: LeftNotice | undefined, result: RequestResult): string {
   if (result === false) return notice ? `${notice.subject}结果未知，请到${notice.place}查看` : '';
@@ -64,6 +80,7 @@ export interface ActionCallHold {
  * above it) gets its reply when it comes to the front again, and shows it itself.
  */
 export function holdForOpenAction(front: PageInstance | undefined): ActionCallHold | undefined {
+  if (othersCalling > 0) return undefined;
   const run = front && front.active.value ? openRuns.get(front)?.at(-1) : undefined;
   if (!run) return undefined;
   const { page } = run;
