@@ -40,3 +40,19 @@ test('tells the member the shop refuses more than one order of a flash sale may 
   await openSignedIn(page, `/#/pages/order/confirm?data=${encodeURIComponent(data)}`);
   await expect(page.locator('.van-toast', { hasText: '每单限购2件' })).toBeVisible();
 });
+
+test('slides the pictures of a slot by themselves over the price tag and the slots', async ({ page }) => {
+  await openSignedIn(page, '/#/pages/activity/seckill/list');
+  const list = frontPage(page);
+  const tag = list.locator('.seckill-list__price-tag');
+  await expect(tag).toBeVisible();
+  expect(await tag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await tap(page, list.locator('#timeItem0'));
+  const slider = list.locator('.seckill-list__slider');
+  await expect(slider.locator('.van-swipe-item')).toHaveCount(2);
+  const active = slider.locator('.van-swipe__indicator--active');
+  const first = await active.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+  await expect
+    .poll(() => active.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot)), { timeout: 6000 })
+    .not.toBe(first);
+});

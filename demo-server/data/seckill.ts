@@ -31,7 +31,7 @@ export const seckillConfigs: SeckillConfig[] = [
     id: 1,
     startTime: '00:00:00',
     endTime: '09:59:59',
-    sliderPicUrls: ['/static/img/shop/goods/seckill-header.png'],
+    sliderPicUrls: ['/static/img/shop/goods/seckill-header.png', '/static/img/shop/goods/groupon-header.png'],
   },
   { id: 2, startTime: '10:00:00', endTime: '15:59:59', sliderPicUrls: [] },
   { id: 3, startTime: '16:00:00', endTime: '23:59:59', sliderPicUrls: [] },

@@ -86,4 +86,26 @@ describe('flash-sale list', () => {
     ]);
     expect(page.findAll('.seckill-list__slot--on')[0].id).toBe('timeItem2');
   });
+
+  it('does slide the chosen slot pictures above the price tag and the slots', async () => {
+    at('11:00:00');
+    const slots = [
+      { ...SLOTS[0], sliderPicUrls: ['a.png', 'b.png'] },
+      { ...SLOTS[1], sliderPicUrls: [] },
+    ];
+    answer('get', '/promotion/seckill-config/list', envelope(slots));
+    answer('get', '/promotion/seckill-activity/page', envelope({ list: [], total: 0 }));
+    const page = await mountPage('pages/activity/seckill/list');
+    await page.waitFor(() => page.findAll('.seckill-list__slot').length === 2, 'the slots');
+    expect(page.findAll('.seckill-list__slider')).toEqual([]);
+    await page.tap('#timeItem0');
+    await page.waitFor(() => page.findAll('.seckill-list__slider').length === 1, 'the slider');
+    const slides = page.findAll('.seckill-list__slider .van-swipe-item img');
+    expect(slides.map((img) => img.getAttribute('src'))).toEqual(['/files/a.png', '/files/b.png']);
+    expect(slides.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
+    const tag = page.findAll('.seckill-list__slot-row > img.seckill-list__price-tag');
+    expect(tag.map((img) => img.getAttribute('src'))).toEqual([
+      './static/img/shop/goods/seckill-price-tag.svg',
+    ]);
+  });
 });
