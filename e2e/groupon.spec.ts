@@ -93,10 +93,7 @@ test('opens a group, pays it, and a second member joins it until both see it suc
   await chooseAndConfirm(other);
   const join = frontPage(other);
   await expect(join.locator('.vo-address-item')).toContainText('龙井路 18 号');
-  // The wallet is short; the order made stays, and the next tap pays it at the cashier.
-  await tap(other, join.getByRole('button', { name: '提交订单' }));
-  await confirmDialog(other);
-  await expect(other.locator('.van-toast', { hasText: '钱包余额不足' })).toBeVisible();
+  // The wallet is short: one tap makes the order and opens its cashier, with no question first.
   await tap(other, join.getByRole('button', { name: '提交订单' }));
   const cashier = frontPage(other);
   await expect(cashier).toHaveAttribute('data-route', 'pages/pay/index');

@@ -107,7 +107,7 @@ test('signs in, buys a goods at once, adds an address on the way and pays with t
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index');
 });
 
-test('stays on the confirmation when the wallet is short, then pays that order at the cashier', async ({
+test('goes from the confirmation straight to the cashier of the order when the wallet is short', async ({
   page,
 }) => {
   await openSignedIn(page, confirmLink([{ skuId: 101, count: 1 }]));
@@ -115,13 +115,9 @@ test('stays on the confirmation when the wallet is short, then pays that order a
   await expect(confirm.locator('.order-confirm__total')).toHaveText('应付￥588.00');
   await addAddressOnTheWay(page);
 
+  // One tap makes the order and goes on to its payment at the cashier, with no question first.
   await confirm.getByRole('button', { name: '提交订单' }).click();
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '钱包余额不足')).toBeVisible();
-  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/order/confirm');
-
-  // The order is made once: the next tap goes on to its payment at the cashier.
-  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.locator('.van-dialog')).toBeHidden();
   const cashier = frontPage(page);
   await expect(cashier).toHaveAttribute('data-route', 'pages/pay/index');
   await expect(cashier.locator('.cashier__amount')).toHaveText('588.00');
