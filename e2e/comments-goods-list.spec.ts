@@ -37,3 +37,18 @@ test('the goods list sorts by price and switches to one column', async ({ page }
     /姜茶/,
   ]);
 });
+
+test('the goods list searches from the navigation bar, beside its back mark', async ({ page }) => {
+  await page.goto('/#/pages/index/index');
+  await page.goto('/#/pages/goods/list?keyword=茶');
+  const list = frontPage(page);
+  await expect(list.locator('.vo-goods-column__name')).toHaveCount(3);
+  const bar = list.locator('.kit-navbar');
+  const box = bar.getByRole('searchbox');
+  await expect(box).toHaveValue('茶');
+  await expect(bar.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect(list.getByRole('searchbox')).toHaveCount(1);
+  await box.fill('蜂蜜');
+  await box.press('Enter');
+  await expect(list.locator('.vo-goods-column__name')).toHaveText([/蜂蜜/]);
+});

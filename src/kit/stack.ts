@@ -1,4 +1,13 @@
-import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue';
+import {
+  markRaw,
+  ref,
+  shallowReactive,
+  shallowRef,
+  type Component,
+  type Ref,
+  type ShallowRef,
+  type VNodeChild,
+} from 'vue';
 import { kitConfig, kitRoutes, type RouteMeta } from './config';
 import { Emitter } from './events';
 import { reportAppError } from './app-hooks';
@@ -40,6 +49,8 @@ export interface PageInstance {
    * tab page itself. Null: only tab pages show the bar.
    */
   tabBar: Ref<string | null>;
+  /** Set by the page frame: what the navigation bar shows in place of the title (a search box). */
+  navTools: ShallowRef<(() => VNodeChild) | null>;
   component: ShallowRef<Component | null>;
   loadError: Ref<boolean>;
   hooks: Map<PageHookName, ((...args: any[]) => unknown)[]>;
@@ -98,6 +109,7 @@ function createInstance(route: string, query: Record<string, string>): PageInsta
     title: ref(def.meta.navigationBar.titleText),
     navbar: ref<NavbarKind>(def.meta.navigationBar.style === 'custom' ? 'custom' : 'normal'),
     tabBar: ref<string | null>(null),
+    navTools: shallowRef<(() => VNodeChild) | null>(null),
     component: shallowRef<Component | null>(null),
     loadError: ref(false),
     hooks: new Map(),

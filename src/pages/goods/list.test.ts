@@ -76,14 +76,15 @@ describe('goods list', () => {
     ]);
   });
 
-  it('does start again from page 1 with a searched word in the current order', async () => {
+  it('does start again from page 1 with a word searched in the bar, in the current order', async () => {
     const pages = serveGoods(3);
     const app = await mountPage('/pages/goods/list', { keyword: '茶' });
     await tapTab(app, 1);
-    await app.type('.van-search input', '蜂蜜');
-    app
-      .findAll('.van-search input')[0]
-      .dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }));
+    // The search box is the navigation bar's, showing the word the list was opened with.
+    const box = app.findAll('.kit-navbar .van-search input')[0] as HTMLInputElement;
+    expect(box.value).toBe('茶');
+    await app.type('.kit-navbar .van-search input', '蜂蜜');
+    box.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }));
     await app.flush();
     expect(pages.map(({ query }) => [query.keyword, query.pageNo, query.sortField])).toEqual([
       ['茶', '1', undefined],
