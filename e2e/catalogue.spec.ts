@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { frontPage, resetShop, settledScreenshot } from './support/app';
 import { openSignedIn } from './support/member';
+import { tap } from './support/touch';
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page);
@@ -54,4 +55,17 @@ test('searches a keyword, keeps it in the history and sorts the results by price
 
   await page.goBack();
   await expect(frontPage(page).locator('.search__history .search__word')).toHaveText(['茶']);
+});
+
+test('shows the tab bar under the category page, its two columns ending above it', async ({ page }) => {
+  await page.goto('/#/pages/index/category');
+  const categories = frontPage(page);
+  await expect(categories.locator('.category__menu-item').first()).toBeVisible();
+  const bar = page.locator('.kit-tabbar');
+  await expect(bar).toBeVisible();
+  const barTop = (await bar.boundingBox())!.y;
+  const body = (await categories.locator('.category').boundingBox())!;
+  expect(body.y + body.height).toBeLessThanOrEqual(barTop + 1);
+  await tap(page, bar.getByRole('tab', { name: '首页' }));
+  await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/index');
 });

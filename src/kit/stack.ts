@@ -35,6 +35,11 @@ export interface PageInstance {
   title: Ref<string>;
   /** Set by the page frame; a route that draws its own bar starts as "custom". */
   navbar: Ref<NavbarKind>;
+  /**
+   * Set by the page frame: the page shows the tab bar with this tab path marked, though it is not a
+   * tab page itself. Null: only tab pages show the bar.
+   */
+  tabBar: Ref<string | null>;
   component: ShallowRef<Component | null>;
   loadError: Ref<boolean>;
   hooks: Map<PageHookName, ((...args: any[]) => unknown)[]>;
@@ -92,6 +97,7 @@ function createInstance(route: string, query: Record<string, string>): PageInsta
     isTab: def.meta.isTabBar,
     title: ref(def.meta.navigationBar.titleText),
     navbar: ref<NavbarKind>(def.meta.navigationBar.style === 'custom' ? 'custom' : 'normal'),
+    tabBar: ref<string | null>(null),
     component: shallowRef<Component | null>(null),
     loadError: ref(false),
     hooks: new Map(),

@@ -73,3 +73,31 @@ describe('the page frame\u2019s navigation bar', () => {
     expect(own.querySelector('.vo-layout__back')).toBeNull();
   });
 });
+
+describe('the page frame\u2019s tab bar', () => {
+  // The kit draws the bar beside the pages, not inside one.
+  const tabBar = () => [...document.querySelectorAll<HTMLElement>('.kit-tabbar [role="tab"]')];
+
+  it.each([
+    ['pages/index/category', '/product/category/list', []],
+    ['pages/index/user', '/member/user/get', {}],
+  ])(
+    'does draw the tab bar under %s, not a tab itself, and switch tabs from it',
+    async (route, path, data) => {
+      answer('get', path, envelope(data));
+      const app = await mountPage(route);
+      await app.flush();
+      const tabs = tabBar();
+      expect(tabs.map((t) => t.textContent?.trim())).toContain('首页');
+      expect(tabs.filter((t) => t.getAttribute('aria-selected') === 'true')).toEqual([]);
+      expect(app.findAll('.kit-page__body--tab')).toHaveLength(1);
+      await app.tapTab('首页');
+      await app.waitForPage('pages/index/index');
+      expect(
+        tabBar()
+          .filter((t) => t.getAttribute('aria-selected') === 'true')[0]
+          .textContent?.trim(),
+      ).toBe('首页');
+    },
+  );
+});
