@@ -7,8 +7,16 @@ export async function openSignedIn(page: Page, location: string, memberId = 1): 
   const res = await page.request.post(`/app-api/__test__/sign-in?memberId=${memberId}`);
   expect(res.ok()).toBe(true);
   const { data } = (await res.json()) as { data: { accessToken: string; refreshToken: string } };
+  // Signs in once: a page that was open signed out before has stored its empty sign-in, which is
+  // replaced; a sign-in the app has renewed since is kept.
   await page.addInitScript((tokens) => {
-    if (!localStorage.getItem('user-store')) {
+    let token: unknown;
+    try {
+      token = (JSON.parse(localStorage.getItem('user-store') ?? 'null') as { token?: unknown } | null)?.token;
+    } catch {
+      token = undefined;
+    }
+    if (!token) {
       localStorage.setItem(
         'user-store',
         JSON.stringify({ token: tokens.accessToken, refreshToken: tokens.refreshToken }),
