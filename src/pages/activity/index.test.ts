@@ -33,8 +33,8 @@ const activity = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const cards = (app: PageDriver) => app.findAll('.goods-card__name').map((n) => n.textContent);
-const footer = (app: PageDriver) => app.findAll('.reward-footer')[0]?.textContent?.trim();
+const cards = (app: PageDriver) => app.findAll('.vo-goods-column__name').map((n) => n.textContent?.trim());
+const footer = (app: PageDriver) => app.findAll('.vu-load-more')[0]?.textContent?.trim();
 
 beforeAll(async () => {
   await loadPage('pages/activity/index')();
@@ -55,6 +55,10 @@ describe('full-reduction activity page', () => {
     ]);
     expect(goods[0].query).toMatchObject({ pageNo: '1', pageSize: '8', ids: '3,8' });
     expect(footer(app)).toBe('没有更多了');
+    // Medium cards in the two columns, each with the empty cart button.
+    expect(
+      app.findAll('.reward-goods__column .vo-goods-column--md .vo-goods-column__cart-button'),
+    ).toHaveLength(3);
 
     await app.tap('商品2');
     await app.waitForPage('pages/goods/index');
