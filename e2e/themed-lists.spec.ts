@@ -26,7 +26,7 @@ test('lists a full-reduction activity in medium cards with a cart button, paging
   const activity = frontPage(page);
   const cards = activity.locator('.vo-goods-column--md');
   await expect(cards).toHaveCount(8);
-  await expect(cards.locator('.vo-goods-column__cart-button')).toHaveCount(8);
+  await expect(cards.locator('.goods-waterfall__cart')).toHaveCount(8);
   const footer = activity.locator('.vu-load-more');
   await expect(footer).toHaveText('上拉加载更多');
   await tap(page, footer);

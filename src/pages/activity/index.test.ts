@@ -56,9 +56,9 @@ describe('full-reduction activity page', () => {
     expect(goods[0].query).toMatchObject({ pageNo: '1', pageSize: '8', ids: '3,8' });
     expect(footer(app)).toBe('没有更多了');
     // Medium cards in the two columns, each with the empty cart button.
-    expect(
-      app.findAll('.reward-goods__column .vo-goods-column--md .vo-goods-column__cart-button'),
-    ).toHaveLength(3);
+    expect(app.findAll('.goods-waterfall__column .vo-goods-column--md .goods-waterfall__cart')).toHaveLength(
+      3,
+    );
 
     await app.tap('商品2');
     await app.waitForPage('pages/goods/index');

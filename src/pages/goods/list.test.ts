@@ -17,7 +17,7 @@ function serveGoods(count: number, code = 0): SeenRequest[] {
   });
 }
 
-const names = (app: PageDriver, selector = '.goods-list__column .vo-goods-column__name') =>
+const names = (app: PageDriver, selector = '.goods-waterfall__column .vo-goods-column__name') =>
   app.findAll(selector).map((n) => n.textContent?.trim());
 const sorts = (pages: SeenRequest[]) => pages.map(({ query }) => [query.sortField, query.sortAsc]);
 
