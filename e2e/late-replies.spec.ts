@@ -2,6 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { frontPage, resetShop, toast } from './support/app';
 import { confirmLink, openSignedIn } from './support/member';
+import {
+  memberPoints,
+  openOrderSubmit,
+  openRechargeConfirm,
+  openTransferConfirm,
+  openWithdrawSubmit,
+  orderCount,
+  withdrawalCount,
+} from './support/money-pages';
 import { addDemoAddress, fingerTap, memberToken, shopCall, shopCalls } from './support/shop';
 
 // A shopper on a train: the reply of a money action comes seconds late, and the member has gone back
@@ -50,26 +59,15 @@ const actions: LateAction[] = [
   {
     name: ' 提交订单 ',
     path: '/trade/order/create',
-    async open(page, token) {
-      await addDemoAddress(page, token);
-      await openSignedIn(page, confirmLink([{ skuId: 11, count: 1 }]));
-      const button = frontPage(page).locator('.order-confirm__submit');
-      await expect(button).toBeEnabled();
-      return button;
-    },
+    open: openOrderSubmit,
     leave: tapBack,
-    records: async (page, token) =>
-      (await shopCall<{ total: number }>(page, token, 'GET', '/trade/order/page?pageNo=1&pageSize=10')).total,
+    records: orderCount,
     told: '订单已提交，可在我的订单查看',
   },
   {
     name: '确认充值',
     path: '/pay/wallet-recharge/create',
-    async open(page) {
-      await openSignedIn(page, '/#/pages/pay/recharge');
-      await frontPage(page).locator('.recharge__package', { hasText: '100.00' }).click();
-      return frontPage(page).locator('.recharge__confirm');
-    },
+    open: openRechargeConfirm,
     leave: tapBack,
     records: async (page) => (await shopCalls(page))['POST /pay/wallet-recharge/create'] ?? 0,
     told: '充值单已创建，尚未支付，可在充值记录查看',
@@ -77,45 +75,21 @@ const actions: LateAction[] = [
   {
     name: '申请提现',
     path: '/trade/brokerage-withdraw/create',
-    async open(page) {
-      await openSignedIn(page, '/#/pages/commission/withdraw');
-      const form = frontPage(page);
-      await form.getByPlaceholder('请输入提现金额').fill('12.5');
-      await form.locator('.withdraw__to').click();
-      await page.locator('.withdraw__card').first().click();
-      await expect(page.locator('.withdraw__card').first()).toBeHidden();
-      return form.locator('.withdraw__submit');
-    },
+    open: openWithdrawSubmit,
     leave: tapBack,
-    records: async (page, token) =>
-      (
-        await shopCall<{ total: number }>(
-          page,
-          token,
-          'GET',
-          '/trade/brokerage-withdraw/page?pageNo=1&pageSize=10',
-        )
-      ).total,
+    records: withdrawalCount,
     told: '提现申请已提交，可在提现记录查看',
     takesFromWallet: true,
   },
   {
     name: '积分转赠',
     path: '/member/point/record/donation',
-    async open(page) {
-      await openSignedIn(page, '/#/pages/newPage/product/myPoints');
-      await frontPage(page).getByRole('button', { name: '积分转赠' }).click();
-      const sheet = page.locator('.points-popup');
-      await sheet.getByPlaceholder('请输入手机号').fill('13900139000');
-      await sheet.getByPlaceholder('请输入赠送积分数量').fill('10');
-      return sheet.locator('.points-popup__confirm');
-    },
+    open: openTransferConfirm,
     // The sheet covers the bar: the member goes back with the browser's (the phone's) back.
     leave: async (page) => {
       await page.goBack();
     },
-    records: async (page, token) =>
-      (await shopCall<{ point: number }>(page, token, 'GET', '/member/user/get')).point,
+    records: memberPoints,
     told: '积分已转赠，可在我的积分查看',
   },
   {

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { frontPage, resetShop, toast } from './support/app';
-import { confirmLink, openSignedIn } from './support/member';
+import { openSignedIn } from './support/member';
+import {
+  memberPoints,
+  openOrderSubmit,
+  openRechargeConfirm,
+  openTransferConfirm,
+  openWithdrawSubmit,
+  orderCount,
+  withdrawalCount,
+} from './support/money-pages';
 import {
   addDemoAddress,
   fingerTap,
@@ -39,20 +48,11 @@ async function orderWithAddress(page: Page, token: string): Promise<{ id: number
   });
 }
 
-const orderCount = async (page: Page, token: string) =>
-  (await shopCall<{ total: number }>(page, token, 'GET', '/trade/order/page?pageNo=1&pageSize=10')).total;
-
 const actions: MoneyAction[] = [
   {
     name: ' 提交订单 ',
     path: '/trade/order/create',
-    async open(page, token) {
-      await addDemoAddress(page, token);
-      await openSignedIn(page, confirmLink([{ skuId: 11, count: 1 }]));
-      const button = frontPage(page).locator('.order-confirm__submit');
-      await expect(button).toBeEnabled();
-      return button;
-    },
+    open: openOrderSubmit,
     async finish(page) {
       await expect(dialog(page)).toContainText('确定要支付吗?');
       await dialog(page).getByRole('button', { name: '确定' }).click();
@@ -80,12 +80,7 @@ const actions: MoneyAction[] = [
   {
     name: '确认充值',
     path: '/pay/wallet-recharge/create',
-    async open(page) {
-      await openSignedIn(page, '/#/pages/pay/recharge');
-      const recharge = frontPage(page);
-      await recharge.locator('.recharge__package', { hasText: '100.00' }).click();
-      return recharge.locator('.recharge__confirm');
-    },
+    open: openRechargeConfirm,
     async finish(page) {
       await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/pay/index');
     },
@@ -95,28 +90,11 @@ const actions: MoneyAction[] = [
   {
     name: '申请提现',
     path: '/trade/brokerage-withdraw/create',
-    async open(page) {
-      await openSignedIn(page, '/#/pages/commission/withdraw');
-      const form = frontPage(page);
-      await form.getByPlaceholder('请输入提现金额').fill('12.5');
-      await form.locator('.withdraw__to').click();
-      await page.locator('.withdraw__card').first().click();
-      await expect(form.locator('.withdraw__way')).toHaveText('中国建设银行(1234567)');
-      await expect(page.locator('.withdraw__card').first()).toBeHidden();
-      return form.locator('.withdraw__submit');
-    },
+    open: openWithdrawSubmit,
     async finish(page) {
       await expect(dialog(page)).toContainText('您的提现申请已成功提交');
     },
-    records: async (page, token) =>
-      (
-        await shopCall<{ total: number }>(
-          page,
-          token,
-          'GET',
-          '/trade/brokerage-withdraw/page?pageNo=1&pageSize=10',
-        )
-      ).total,
+    records: withdrawalCount,
   },
   {
     name: '确认预约',
@@ -135,26 +113,17 @@ const actions: MoneyAction[] = [
       await expect(page.locator('.rush__confirm')).toBeHidden();
     },
     // The points the bookings froze.
-    records: async (page, token) =>
-      (await shopCall<{ point: number }>(page, token, 'GET', '/member/user/get')).point,
+    records: memberPoints,
   },
   {
     name: '积分转赠',
     path: '/member/point/record/donation',
-    async open(page) {
-      await openSignedIn(page, '/#/pages/newPage/product/myPoints');
-      await frontPage(page).getByRole('button', { name: '积分转赠' }).click();
-      const sheet = page.locator('.points-popup');
-      await sheet.getByPlaceholder('请输入手机号').fill('13900139000');
-      await sheet.getByPlaceholder('请输入赠送积分数量').fill('10');
-      return sheet.locator('.points-popup__confirm');
-    },
+    open: openTransferConfirm,
     async finish(page) {
       await expect(toast(page, '转赠成功')).toBeVisible();
       await expect(page.locator('.points-popup__confirm')).toBeHidden();
     },
-    records: async (page, token) =>
-      (await shopCall<{ point: number }>(page, token, 'GET', '/member/user/get')).point,
+    records: memberPoints,
   },
   {
     name: 'bank card 添加',
