@@ -13,6 +13,9 @@ for (const [name, location, title] of [
   ['groupon-list', '/#/pages/activity/groupon/list', '拼团活动'],
   ['score', '/#/pages/user/wallet/score', '我的积分'],
   ['withdraw', '/#/pages/commission/withdraw', '申请提现'],
+  ['order-detail', '/#/pages/order/detail?id=3', '订单详情'],
+  ['aftersale-detail', '/#/pages/order/aftersale/detail?id=1', '售后详情'],
+  ['recharge', '/#/pages/pay/recharge', '充值'],
 ] as const) {
   test(`draws the bar inside the page on ${name}`, async ({ page }) => {
     await openSignedIn(page, location);
