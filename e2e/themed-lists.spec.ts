@@ -29,7 +29,11 @@ test('lists a full-reduction activity in medium cards with a cart button, paging
   await expect(cards.locator('.goods-waterfall__cart')).toHaveCount(8);
   const footer = activity.locator('.vu-load-more');
   await expect(footer).toHaveText('上拉加载更多');
-  await tap(page, footer);
+  // Scrolling to the footer may reach the bottom and ask for the next page by itself, which moves the
+  // footer under the finger; the footer's tap asks for it otherwise.
+  await footer.scrollIntoViewIfNeeded();
+  await page.waitForLoadState('networkidle');
+  if ((await cards.count()) < 9) await tap(page, footer);
   await expect(cards).toHaveCount(9);
   await expect(footer).toHaveText('没有更多了');
   await tap(page, cards.first());
