@@ -73,7 +73,7 @@ const OTHER_TABS = [
 const LIST_PAGES = 20;
 const LIST_PAGE_SIZE = 6;
 /** A card of the goods list's two columns. */
-const LIST_CARD = '.goods-list__column > *';
+const LIST_CARD = '.goods-waterfall__column > *';
 
 /** Runs of each scenario in a full run; the figures are their median and spread. */
 const FULL_RUNS = 5;
