@@ -133,6 +133,8 @@ const FIRST_USE = [
   '/src/app/page-files.ts',
   // The app's HTTP client, which the start's own calls do without (src/vorel/request/transport.ts).
   '/node_modules/ofetch/dist/index.mjs',
+  // The keeper of the one-time keys of writes (src/vorel/request/client.ts).
+  '/src/vorel/request/one-time-key.ts',
 ];
 
 const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
