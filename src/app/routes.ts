@@ -90,10 +90,19 @@ export function pageAtHand(route: string): Component | undefined {
   return pagesAtHand.get(normalizeRoute(route));
 }
 
+/**
+ * Pages whose code is asked for at once, without waiting a round trip for the table: the page the
+ * app opens at, which loads beside the app's own code, and the goods detail, where a goods card of
+ * the first page leads (a card tapped before the table is in opens its goods as soon).
+ */
+const pagesAtOnce: Readonly<Record<string, Loader>> = {
+  [appConfig.entryPagePath]: () => import('../pages/index/index.vue'),
+  'pages/goods/index': () => import('../pages/goods/index.vue'),
+};
+
 export function loadPage(route: string): Loader {
-  // The page the app opens at loads beside the app's own code, without waiting for the table.
-  if (normalizeRoute(route) === appConfig.entryPagePath) return () => import('../pages/index/index.vue');
-  return () => pageFilesTable().then((table) => table.pageFileLoader(normalizeRoute(route))());
+  const page = normalizeRoute(route);
+  return pagesAtOnce[page] ?? (() => pageFilesTable().then((table) => table.pageFileLoader(page)()));
 }
 
 /** What the kit is installed with: the app's configuration and its route table. */

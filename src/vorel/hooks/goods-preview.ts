@@ -1,8 +1,6 @@
-import { later } from '@/api/later';
+import { getSpuDetail } from '@/api/product';
 import type { RequestResult } from '@/vorel/request';
 import type { Spu } from '@/types/product';
-
-const getSpuDetail = later(() => import('@/api/product'), 'getSpuDetail');
 
 /** What a goods card knows of its goods, enough to draw the detail's top and its buy bar. */
 export type GoodsPreview = Pick<Spu, 'id' | 'name'> &
