@@ -1,5 +1,5 @@
 import { setPageOverlay } from '@/kit';
-import { later } from '@/api/later';
+import { later } from '@/vorel/request/later';
 import AuthModalPageHost from './components/vo-auth-modal/page-host.vue';
 import { loadAfterSignIn } from './member-page';
 import { showAuthModal } from './modal-control';

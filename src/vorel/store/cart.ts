@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref, watch } from 'vue';
-import { later } from '@/api/later';
+import { later } from '@/vorel/request/later';
 import type { CartItem } from '@/types/trade';
 import { persistUnder } from './persist';
 import { useUserStore } from './user';

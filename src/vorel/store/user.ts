@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
-import { later } from '@/api/later';
+import { later } from '@/vorel/request/later';
 import type { MemberNumData, MemberUser, Wallet } from '@/types/member';
 import { SIGN_IN_STORAGE_KEY } from '@/vorel/request/session';
 import { persistUnder } from './persist';

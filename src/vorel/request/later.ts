@@ -1,3 +1,6 @@
+import { NETWORK_FAILURE_TEXT } from './failure-texts';
+import { toastFailure } from './response';
+
 // Endpoints the app's shell calls from modules of endpoints that otherwise only pages use: each is
 // loaded on its first call (or with the page that uses its module), so that the first page waits for
 // none of their code.
@@ -10,7 +13,8 @@ const loaded = new WeakMap<() => Promise<unknown>, unknown>();
 
 /**
  * Endpoint `name` of the module `load` brings. Without the module (the network is gone) the call
- * answers as a call that got no reply: `false`, which every caller already takes as a failure.
+ * answers as a call that got no reply: the member reads the network failure, as for a lost reply,
+ * and the caller gets `false`, which every caller already takes as a failure.
  */
 export function later<M extends Record<K, Endpoint>, K extends keyof M>(
   load: () => Promise<M>,
@@ -24,7 +28,10 @@ export function later<M extends Record<K, Endpoint>, K extends keyof M>(
         loaded.set(load, m);
         return m[name](...args);
       },
-      () => false as const,
+      () => {
+        toastFailure(NETWORK_FAILURE_TEXT);
+        return false as const;
+      },
     );
   }) as M[K];
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { later } from './later';
+import { fakeKit } from '../../../tests/helpers/fake-kit';
 
 describe('an endpoint loaded on its first call', () => {
   it('does load its module once and pass the call and its answer through', async () => {
@@ -12,7 +13,7 @@ describe('an endpoint loaded on its first call', () => {
     expect(endpoint.mock.calls).toEqual([[7], [8]]);
   });
 
-  it('does answer as a call without a reply when its module cannot be loaded, and try again next time', async () => {
+  it('does tell of a network failure and answer false when its module cannot be loaded, and try again next time', async () => {
     const endpoint = vi.fn(() => Promise.resolve({ code: 0, data: null, msg: '' }));
     const load = vi
       .fn<() => Promise<{ getThing: typeof endpoint }>>()
@@ -21,6 +22,7 @@ describe('an endpoint loaded on its first call', () => {
     const getThing = later(load, 'getThing');
     await expect(getThing()).resolves.toBe(false);
     expect(endpoint).not.toHaveBeenCalled();
+    expect(fakeKit().lastToast()).toBe('网络请求出错');
     await expect(getThing()).resolves.toEqual({ code: 0, data: null, msg: '' });
   });
 });
