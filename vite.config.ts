@@ -113,18 +113,29 @@ const fileOf = (page: string) => path.join(SOURCE_ROOT, page.replace(/^\/src\//,
 
 /**
  * The toast and the loading mask, which the kit loads the first time it shows one, in a chunk of
- * their own. Vant's popup and overlay, which they are drawn with, stay with the shell: pages draw
- * popups of their own, and in the toast's chunk every such page would load the toast as well (or,
- * in the goods detail's chunk, a first toast on the home tab would wait for all of its code).
+ * their own. Vant's popup and overlay, which they are drawn with, come in a chunk of their own
+ * (`popup-parts`, fetched with the toast once the first page is idle): pages draw popups of their
+ * own, and in the toast's chunk every such page would load the toast as well (or, in the goods
+ * detail's chunk, a first toast on the home tab would wait for all of its code), while the first
+ * page draws no popup and need not wait for them.
  */
 const TOAST = '/src/kit/web/toast.ts';
 const TOAST_OWN = /[\\/]src[\\/]kit[\\/]web[\\/]toast\.ts$|[\\/]node_modules[\\/]vant[\\/]es[\\/]toast[\\/]/;
 
 /**
  * Code the app loads on its first use, kept out of the start but fetched with the next pages once
- * the first page is idle, so that a member's first toast, mask or payment waits for no round trip.
+ * the first page is idle, so that a member's first toast, mask, payment or page waits for no round
+ * trip.
  */
-const FIRST_USE = [TOAST, '/src/vorel/platform/pay.ts'];
+const FIRST_USE = [
+  TOAST,
+  '/src/vorel/platform/pay.ts',
+  '/src/app/page-files.ts',
+  // The app's HTTP client, which the start's own calls do without (src/vorel/request/transport.ts).
+  '/node_modules/ofetch/dist/index.mjs',
+  // The keeper of the one-time keys of writes (src/vorel/request/client.ts).
+  '/src/vorel/request/one-time-key.ts',
+];
 
 const BUILD_HELPERS = /^\0(vite\/modulepreload-polyfill|rolldown\/runtime)/;
 interface StartSets {
@@ -132,8 +143,10 @@ interface StartSets {
   shell: Set<string>;
   home: Set<string>;
   toast: Set<string>;
+  /** What the toast draws with that pages draw too: Vant's popup and overlay, and their own parts. */
+  popup: Set<string>;
   next: Set<string>;
-  /** The Vant parts the start brings. */
+  /** The Vant parts the start brings, or fetches once the first page is idle (the popup's). */
   startParts: Set<string>;
 }
 const startSets = new WeakMap<object, StartSets>();
@@ -166,25 +179,29 @@ function startChunkOf(id: string, graph: ModuleGraph): string | null {
     const shell = staticClosure([fileOf('/src/main.ts')], graph, calls);
     const home = staticClosure([fileOf(ENTRY_PAGE)], graph, shell);
     const toast = staticClosure([fileOf(TOAST)], graph, new Set([...calls, ...shell, ...home]));
+    const popup = new Set<string>();
     for (const id of toast) {
       if (TOAST_OWN.test(id)) continue;
       toast.delete(id);
-      shell.add(id);
+      popup.add(id);
     }
-    const next = staticClosure(NEXT_PAGES.map(fileOf), graph, new Set([...shell, ...home, ...toast]));
-    const startParts = new Set([...shell, ...home].flatMap((m) => vantPart(m) ?? []));
-    startSets.set(graph, (sets = { calls, shell, home, toast, next, startParts }));
+    const next = staticClosure(
+      NEXT_PAGES.map(fileOf),
+      graph,
+      new Set([...shell, ...home, ...toast, ...popup]),
+    );
+    const startParts = new Set([...shell, ...home, ...popup].flatMap((m) => vantPart(m) ?? []));
+    startSets.set(graph, (sets = { calls, shell, home, toast, popup, next, startParts }));
   }
   if (sets.calls.has(id)) return 'start-calls';
   // The build's own helpers for loading modules come with the shell as well.
   if (BUILD_HELPERS.test(id)) return 'app';
   if (sets.shell.has(id) || sets.home.has(id)) {
     if (STYLE.test(id)) return 'app';
-    const homeGroup = pageGroupOf(fileOf(ENTRY_PAGE), graph);
-    if (sets.home.has(id) && chunkGroupOf(id, graph) === homeGroup) return `pages-${homeGroup}`;
     return /[\\/]node_modules[\\/]/.test(id) ? 'vendor' : 'app';
   }
   if (sets.toast.has(id)) return 'toast';
+  if (sets.popup.has(id)) return 'popup-parts';
   if (sets.next.has(id)) {
     // What only the detail's page group uses travels with it; what other pages use too comes in one
     // shared chunk, which also takes all the detail's style.
@@ -378,7 +395,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -17,12 +17,20 @@ export function vantPart(id: string): string | undefined {
 
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]index\.m?js$/;
 
+/** The index module of the Vant part module `id` belongs to. */
+function partIndexOf(id: string): string | undefined {
+  const m = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+)[\\/]/.exec(id);
+  return m ? `${m[1]}/index.mjs` : undefined;
+}
+
 /**
  * The Vant parts module `id` imports, with all that those imports import. Vant's index names every
  * part, so it is not followed: what a module takes from it shows in the part's style that comes
- * with each import (and in the parts that this style draws on).
+ * with each import (and in the parts that this style draws on). `throughParts`: the code of each
+ * part found is followed too, for the parts it runs without drawing them (the icon reads the
+ * config provider's settings, which has no style of its own).
  */
-export function vantPartsOf(id: string, graph: ImportGraph): Set<string> {
+export function vantPartsOf(id: string, graph: ImportGraph, throughParts = false): Set<string> {
   const parts = new Set<string>();
   const seen = new Set([id]);
   const queue = [id];
@@ -33,6 +41,11 @@ export function vantPartsOf(id: string, graph: ImportGraph): Set<string> {
       const part = vantPart(next);
       if (part) parts.add(part);
       if (!VANT_INDEX.test(next)) queue.push(next);
+      const partIndex = throughParts && part ? partIndexOf(next) : undefined;
+      if (partIndex && !seen.has(partIndex) && graph.getModuleInfo(partIndex)) {
+        seen.add(partIndex);
+        queue.push(partIndex);
+      }
     }
   }
   return parts;

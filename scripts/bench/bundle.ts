@@ -192,7 +192,7 @@ async function buildFacts(): Promise<BuildFacts> {
         for (const id of Object.keys(out.modules)) {
           const page = pagePath(id);
           if (!page) continue;
-          pageVant.set(page, vantPartsOf(id, this));
+          pageVant.set(page, vantPartsOf(id, this, true));
         }
       }
       for (const file of Object.keys(bundle)) if (file.endsWith('.map')) delete bundle[file];
@@ -234,6 +234,16 @@ async function linkedBy(re: RegExp): Promise<string[]> {
 }
 
 const MODULE_SCRIPT = /<script[^>]*type="module"[^>]*src="([^"]+)"/g;
+
+/** The files index.html has fetched once the first page is idle (its later-files list). */
+async function laterFiles(): Promise<string[]> {
+  const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
+  const list = /<meta name="later-files" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  return list
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((f) => path.basename(f));
+}
 
 /**
  * The chunks index.html runs: the entry chunk, or when the build has grouped the entry's modules
@@ -332,6 +342,10 @@ export async function bundleReport(): Promise<BundleReport> {
     brotli: list.reduce((a, f) => a + f.brotli, 0),
   });
   const entryVant = vantOf(entryScripts, facts.chunks);
+  // What every visit fetches once its first page is idle (index.html's later files, src/later-files.ts):
+  // a page that loads one of these pays nothing for the Vant parts it holds.
+  const laterScripts = new Set((await laterFiles()).filter((f) => f.endsWith('.js')));
+  const fetchedAnyway = new Set([...entryVant, ...vantOf(laterScripts, facts.chunks)]);
   const groups = new Map<string, ChunkFacts[]>();
   for (const c of facts.chunks.values()) {
     if (!c.name.startsWith('pages-')) continue;
@@ -346,6 +360,7 @@ export async function bundleReport(): Promise<BundleReport> {
     const styles = new Set([...loads].flatMap((f) => facts.chunks.get(f)?.css ?? []));
     const beyondEntry = [...loads, ...styles].filter((f) => !entryScripts.has(f) && !entryStyles.has(f));
     const vant = [...vantOf(loads, facts.chunks)].filter((p) => !entryVant.has(p)).sort();
+    const unusedCandidates = vant.filter((p) => !fetchedAnyway.has(p));
     const pages = own.flatMap((c) => c.modules.map(pagePath).filter((p): p is string => p !== undefined));
     return {
       group,
@@ -355,7 +370,10 @@ export async function bundleReport(): Promise<BundleReport> {
       files: own.map((c) => c.fileName),
       vant,
       unusedVant: pages
-        .map((page) => ({ page, parts: vant.filter((p) => !facts.pageVant.get(page)?.has(p)) }))
+        .map((page) => ({
+          page,
+          parts: unusedCandidates.filter((p) => !facts.pageVant.get(page)?.has(p)),
+        }))
         .filter((u) => u.parts.length > 0)
         .sort((a, b) => b.parts.length - a.parts.length),
     };

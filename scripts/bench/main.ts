@@ -9,6 +9,7 @@ import path from 'node:path';
 import { bundleReport } from './bundle.ts';
 import { buildFloor, FLOOR_PATH } from './floor.ts';
 import { weighHeap, type HeapWeight } from './heap.ts';
+import { networkQuiet, watchRequests } from './network.ts';
 import { addProbe, arm, inPage, tap, waitFor, type Outcome, type WaitFor } from './probe.ts';
 import { median, printable, save, Scenario, bundleFigures, type Results } from './report.ts';
 import {
@@ -171,10 +172,10 @@ async function phone(env: Env, prepare?: (c: BrowserContext) => Promise<void>): 
 
 /** Lets the page finish what it loads on its own (pictures, the rest of its data). */
 async function settleDown(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS }).catch(() => undefined);
+  await quiet(page);
   // A member looks at what came before tapping on; the page fetches the next pages' code meanwhile.
   await page.waitForTimeout(LOOK_MS);
-  await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS }).catch(() => undefined);
+  await quiet(page);
 }
 
 /** Script and style that arrived until a moment: bytes, and the number of files. */
@@ -224,6 +225,7 @@ async function appColdStart(env: Env, s: Scenario): Promise<ColdStart> {
     // The same member opens the shop again: the hashed files must come from the browser's cache,
     // and index.html only checked (a 304 without its body).
     const again = await p.context.newPage();
+    watchRequests(again);
     await throttle(again, PROFILE);
     await again.goto(`${env.base}/`, { waitUntil: 'commit' });
     await drawn(again, 'firstPage');
@@ -389,7 +391,7 @@ async function heapRoundTrip(env: Env, s: Scenario): Promise<void> {
 
 /** Waits until the network has been quiet a moment. */
 async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: PATIENCE_MS }).catch(() => undefined);
+  await networkQuiet(page, PATIENCE_MS);
 }
 
 /** Waits until the page in front is `route` and the network has been quiet a moment. */

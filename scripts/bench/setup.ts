@@ -2,6 +2,7 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { watchRequests } from './network.ts';
 
 // Loaded as CommonJS: through the TypeScript loader's import hooks Playwright fails to start on Node 20.
 const { chromium, devices } = createRequire(import.meta.url)(
@@ -147,6 +148,7 @@ export async function openPhone(
     const context = await browser.newContext(phone);
     await prepare?.(context);
     const page = await context.newPage();
+    watchRequests(page);
     const cdp = await throttle(page, profile);
     return { context, page, cdp, close: () => browser.close() };
   } catch (e) {

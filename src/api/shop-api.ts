@@ -1,38 +1,16 @@
 import { request } from '@/vorel/request';
-import { HOME_DATA_PATH } from '@/vorel/request/early';
-import type { RequestResult } from '@/vorel/request/types';
+import { homeApi } from './home';
+import {
+  deleteById,
+  getQuery,
+  postBody,
+  postOnce,
+  putBody,
+  type ShopApiArgs,
+  type ShopApiCall,
+} from './shop-calls';
 
-/** The filter or body object a caller hands to a key; most keys accept nothing as "no filter". */
-export type ShopApiArgs = Record<string, any>;
-
-/** A key of the table: one call through `request`, resolving with the reply body or false. */
-export type ShopApiCall = <T = any>(arg?: ShopApiArgs) => Promise<RequestResult<T>>;
-
-function getQuery(url: string): ShopApiCall {
-  return <T = any>(params?: ShopApiArgs) => request<T>({ url, method: 'GET', params });
-}
-
-function postBody(url: string): ShopApiCall {
-  return <T = any>(data?: ShopApiArgs) => request<T>({ url, method: 'POST', data });
-}
-
-/**
- * A write that makes a record or moves money (an order, a booking, points or goods changing hands):
- * it carries the one-time key of its intent, so the shop does it once however often it is sent.
- */
-function postOnce(url: string): ShopApiCall {
-  return <T = any>(data?: ShopApiArgs) => request<T>({ url, method: 'POST', data, oneTimeKey: true });
-}
-
-function putBody(url: string): ShopApiCall {
-  return <T = any>(data?: ShopApiArgs) => request<T>({ url, method: 'PUT', data });
-}
-
-/** The id travels in the path; the call carries neither query nor body. */
-function deleteById(url: string): <T = any>(arg: { id: number | string }) => Promise<RequestResult<T>> {
-  return <T = any>({ id }: { id: number | string }) =>
-    request<T>({ url: `${url}?id=${encodeURIComponent(String(id))}`, method: 'DELETE' });
-}
+export type { ShopApiArgs, ShopApiCall };
 
 function hasNoValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -63,8 +41,7 @@ function getPointRecords(path: string): ShopApiCall {
  */
 export const shopApi = {
   /** Home page data, brand blocks, banners of a position, articles and configuration values by key. */
-  homeData: getQuery(HOME_DATA_PATH),
-  homeBranda: getQuery('/home/brand'),
+  ...homeApi,
   bannerPage: getQuery('/promotion/banner/list'),
   articleGet: getQuery('/promotion/article/get'),
   getValueByKey: getQuery('/infra/config/get-value-by-key'),

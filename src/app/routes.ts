@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import type { KitSetup, RouteMeta } from '@/kit/config';
+import { loadOnce } from '@/kit/load-once';
 import { appConfig } from './config';
 import { routeDefs } from './route-defs';
 
@@ -13,8 +14,11 @@ export interface Route {
 
 type Loader = () => Promise<{ default: Component }>;
 
-// Every page file is loaded on demand; the build groups them into one chunk per page folder.
-const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+/**
+ * The table of page files (`page-files`), fetched the first time a page other than the entry loads;
+ * a failed fetch is tried again by the next page that loads (the member's retry).
+ */
+const pageFilesTable = loadOnce(() => import('./page-files'));
 /** Pages whose code came with the app's own (the page it opens at), by route. */
 const pagesAtHand = new Map<string, Component>();
 
@@ -86,10 +90,19 @@ export function pageAtHand(route: string): Component | undefined {
   return pagesAtHand.get(normalizeRoute(route));
 }
 
+/**
+ * Pages whose code is asked for at once, without waiting a round trip for the table: the page the
+ * app opens at, which loads beside the app's own code, and the goods detail, where a goods card of
+ * the first page leads (a card tapped before the table is in opens its goods as soon).
+ */
+const pagesAtOnce: Readonly<Record<string, Loader>> = {
+  [appConfig.entryPagePath]: () => import('../pages/index/index.vue'),
+  'pages/goods/index': () => import('../pages/goods/index.vue'),
+};
+
 export function loadPage(route: string): Loader {
-  const loader = pageModules[`../${route}.vue`];
-  if (!loader) throw new Error(`No page file for ${route}`);
-  return loader;
+  const page = normalizeRoute(route);
+  return pagesAtOnce[page] ?? (() => pageFilesTable().then((table) => table.pageFileLoader(page)()));
 }
 
 /** What the kit is installed with: the app's configuration and its route table. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { kit } from '@/kit';
-import { keepPageAtHand } from '@/app/routes';
+import { keepPageAtHand, kitSetup, loadPage } from '@/app/routes';
 import { fakeKit } from '../../tests/helpers/fake-kit';
 import { mountAt, mountPage } from '../../tests/helpers/mount-page';
 import { hookLog, probeFaults, ProbePage } from '../../tests/fixtures/probe-page';
@@ -280,6 +280,35 @@ describe('a page that throws while it draws', () => {
     expect(app.text()).toContain('{"id":"7"}');
     expect(app.text()).not.toContain('加载失败');
     expect(hookLog).toEqual(['pages/goods/index:load', 'pages/goods/index:show', 'pages/goods/index:ready']);
+  });
+});
+
+describe('a page whose code did not come', () => {
+  it('does say so with 重新加载, and draw the page once its code comes on the tap', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let offline = true;
+    const spy = vi
+      .spyOn(kitSetup.routes, 'loadPage')
+      .mockImplementation((route) =>
+        offline && route === 'pages/user/info'
+          ? () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : loadPage(route),
+      );
+    try {
+      const app = mountAt('pages/user/info?from=link');
+      await app.waitForPage('pages/user/info');
+      await app.flush();
+      expect(app.text()).toContain('页面加载失败，请检查网络后重试');
+      offline = false;
+      await app.tap(' 重新加载 ', { exact: true });
+      await app.flush();
+      expect(app.text()).toContain('{"from":"link"}');
+      expect(app.text()).not.toContain('页面加载失败');
+      expect(hookLog).toEqual(['pages/user/info:load', 'pages/user/info:show', 'pages/user/info:ready']);
+    } finally {
+      spy.mockRestore();
+      logged.mockRestore();
+    }
   });
 });
 

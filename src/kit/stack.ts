@@ -131,6 +131,11 @@ function createInstance(route: string, query: Record<string, string>): PageInsta
     page.component.value = markRaw(atHand);
     return page;
   }
+  loadPageCode(page);
+  return page;
+}
+
+function loadPageCode(page: PageInstance): void {
   kitRoutes()
     .loadPage(page.route)()
     .then((mod) => {
@@ -141,7 +146,13 @@ function createInstance(route: string, query: Record<string, string>): PageInsta
       reportAppError(e);
       page.markReady();
     });
-  return page;
+}
+
+/** Asks again for the code of a page whose code did not come (the network was gone). */
+export function retryPageLoad(page: PageInstance): void {
+  if (!page.loadError.value || page.unloaded) return;
+  page.loadError.value = false;
+  loadPageCode(page);
 }
 
 export function callPageHook(page: PageInstance, name: PageHookName, ...args: unknown[]): unknown[] {

@@ -1,10 +1,12 @@
 import { setPageOverlay } from '@/kit';
-import { refreshToken as renewSignInRequest } from '@/api/member';
+import { later } from '@/vorel/request/later';
 import AuthModalPageHost from './components/vo-auth-modal/page-host.vue';
 import { loadAfterSignIn } from './member-page';
 import { showAuthModal } from './modal-control';
 import { setSessionPort } from './request/session';
 import { useUserStore } from './store/user';
+
+const renewSignInRequest = later(() => import('@/api/member'), 'refreshToken');
 
 /**
  * Hands the request layer the member's sign-in: the `user` store keeps the tokens and ends the

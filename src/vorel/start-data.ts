@@ -1,4 +1,4 @@
-import { shopApi } from '@/api/shop-api';
+import { homeApi } from '@/api/home';
 import { getAppInit } from '@/api/system';
 import { appConfig } from '@/app/config';
 import { findRoute } from '@/app/routes';
@@ -16,7 +16,7 @@ let earlyHome: Promise<RequestResult<HomeData>> | undefined;
 /** `launchPath`: the page the app opens at. */
 export function askStartData(launchPath: string): void {
   earlySettings = getAppInit();
-  if (findRoute(launchPath)?.meta.route === appConfig.entryPagePath) earlyHome = shopApi.homeData<HomeData>();
+  if (findRoute(launchPath)?.meta.route === appConfig.entryPagePath) earlyHome = homeApi.homeData<HomeData>();
   dropEarlyReplies();
 }
 
@@ -36,5 +36,5 @@ export async function takeHomeData(): Promise<RequestResult<HomeData>> {
   earlyHome = undefined;
   const reply = asked ? await asked : false;
   if (reply && reply.code === 0) return reply;
-  return shopApi.homeData<HomeData>();
+  return homeApi.homeData<HomeData>();
 }

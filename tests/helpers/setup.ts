@@ -8,9 +8,20 @@ import { createAppPinia } from '@/vorel/store';
 import { installFakeKit } from './fake-kit';
 import { server } from './http';
 import { cleanupPages } from './mount-page';
+import { httpClient } from '@/vorel/request/transport';
 
-beforeAll(() => {
+beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
+  // The HTTP client's code, the endpoints the stores call and the keeper of one-time keys load with
+  // their first call; loaded here, no test waits for them.
+  await Promise.all([
+    httpClient(),
+    import('@/api/member'),
+    import('@/api/pay'),
+    import('@/api/product'),
+    import('@/api/trade'),
+    import('@/vorel/request/one-time-key'),
+  ]);
   configureKit(kitSetup);
   installSession();
 });

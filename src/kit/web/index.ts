@@ -3,6 +3,7 @@ import type { ToastOptions } from 'vant';
 import { lockClick } from 'vant/es/toast/lock-click';
 import './stopped-taps.css';
 import { kitConfig } from '../config';
+import { loadOnce } from '../load-once';
 import type { KitServices, SystemInfo, VideoContext } from '../services';
 import { webFiles, webMessaging } from './files';
 import { createToastSlot, type DrawnToast } from './toast-slot';
@@ -16,15 +17,8 @@ function loadIconStyle(): void {
   iconStyle ??= import('./icon-style');
 }
 
-let toastCode: Promise<typeof import('./toast')> | undefined;
 /** The toast code, loaded once; asked for again at the next toast when it did not arrive. */
-function loadToastCode(): Promise<typeof import('./toast')> {
-  toastCode ??= import('./toast').catch((error: unknown) => {
-    toastCode = undefined;
-    throw error;
-  });
-  return toastCode;
-}
+const loadToastCode = loadOnce(() => import('./toast'));
 
 /**
  * A message toast without the toast code (it did not arrive): the words in a dark box amid the

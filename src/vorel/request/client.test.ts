@@ -249,6 +249,22 @@ describe('request with a one-time key', () => {
     expect(fakeKit().lastToast()).toBe('网络请求出错');
   });
 
+  it('does send nothing and answer as a failed call when the keeper of keys cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('./one-time-key', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const fresh = await import('./client');
+      const seen = answer('post', '/pay/wallet-recharge/create', envelope({ payOrderId: 9 }));
+      await expect(fresh.request(write)).resolves.toBe(false);
+      expect(seen).toEqual([]);
+    } finally {
+      vi.doUnmock('./one-time-key');
+      vi.resetModules();
+    }
+  });
+
   it('does send no key with other calls', async () => {
     const seen = answer('post', '/trade/cart/add', envelope(1));
     await request({ url: '/trade/cart/add', method: 'POST', data: { skuId: 1 } });

@@ -10,8 +10,8 @@ import { ResponseCode } from './failure-texts';
 import { session } from './session';
 import { send } from './transport';
 import type { RequestOptions, RequestResult } from './types';
-import { isRecord, joinUrl, ReplyFailure } from './wire';
-import { dropIntentKey, intentOf, keyOfIntent } from './one-time-key';
+import { isRecord, joinUrl, lostReply, ReplyFailure } from './wire';
+import { loadOnce } from '@/kit/load-once';
 import { reportingTo, takeWatcher, type WriteOutcome } from './write-outcome';
 
 export { joinUrl };
@@ -65,6 +65,14 @@ function followOwner(loading: LoadingHold): CallOwner {
   return { page: () => page ?? front(), left: () => page?.unloaded ?? false, stop };
 }
 
+/**
+ * The keeper of one-time keys, loaded with the first write that carries one (the first page sends
+ * none) and fetched beside the next pages' code once the first page is idle.
+ */
+const oneTimeKeys = loadOnce(() => import('./one-time-key'));
+
+type OneTimeKeys = Awaited<ReturnType<typeof oneTimeKeys>>;
+
 /** The header of a write's one-time key, as the shop reads it. */
 export const ONE_TIME_KEY_HEADER = 'Idempotency-Key';
 
@@ -87,13 +95,14 @@ function outcomeUnknown(error: unknown): boolean {
  * would read as a refusal.
  */
 function settleKey(
+  keys: OneTimeKeys,
   intent: string,
   unknown: boolean,
   watcher: WriteOutcome | undefined,
   call: RequestCall,
 ): void {
   if (!unknown) {
-    dropIntentKey(intent);
+    keys.dropIntentKey(intent);
     return;
   }
   if (!watcher) return;
@@ -144,25 +153,30 @@ async function sendCall<T>(
     const plain = method === 'GET' && (params === undefined || Object.keys(params).length === 0);
     const early = plain ? takeEarlyReply(url, session().token()) : undefined;
     const sent = method === 'GET' ? undefined : options.data;
-    const intent = options.oneTimeKey
-      ? intentOf(kit.getCurrentPages().at(-1)?.route ?? '', `${method} ${options.url}`, {
-          params,
-          data: sent,
-        })
-      : undefined;
-    const headers = intent ? { [ONE_TIME_KEY_HEADER]: keyOfIntent(intent) } : undefined;
+    // The intent's page is the one in front as the write starts, before anything is waited for.
+    const intentPage = kit.getCurrentPages().at(-1)?.route ?? '';
+    let keys: OneTimeKeys | undefined;
+    let intent: string | undefined;
     let body: unknown;
     try {
+      if (options.oneTimeKey) {
+        // Without the keeper's code (the network is gone) the write is not sent at all.
+        keys = await oneTimeKeys().catch(() => {
+          throw lostReply(false);
+        });
+        intent = keys.intentOf(intentPage, `${method} ${options.url}`, { params, data: sent });
+      }
+      const headers = keys && intent ? { [ONE_TIME_KEY_HEADER]: keys.keyOfIntent(intent) } : undefined;
       body = await (early ?? send(withQuery(url, params), method, sent, headers));
     } catch (error) {
       dropToastsIfLeft();
-      if (intent) settleKey(intent, outcomeUnknown(error), watcher, call);
+      if (keys && intent) settleKey(keys, intent, outcomeUnknown(error), watcher, call);
       return safeFailure(failureRecordOf(error, call));
     }
     dropToastsIfLeft();
     // A reply of 401 is sent again after the sign-in is renewed, and that call settles the key.
-    if (intent && !(isRecord(body) && Number(body.code) === 401))
-      settleKey(intent, !isRecord(body), watcher, call);
+    if (keys && intent && !(isRecord(body) && Number(body.code) === 401))
+      settleKey(keys, intent, !isRecord(body), watcher, call);
     const result = await handleReply(body, call);
     // Still 401 after the sign-in handling: the member is signed out now, and the page's data
     // waits for the next sign-in.

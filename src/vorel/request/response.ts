@@ -48,7 +48,8 @@ export interface FailureRecord {
 
 const AUTH_PATH = '/member/auth/';
 
-function toastFailure(title: string): void {
+/** A failure the member reads before tapping on: masked. */
+export function toastFailure(title: string): void {
   kit.showToast({ title, icon: 'none', mask: true });
 }
 

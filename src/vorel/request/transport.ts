@@ -1,23 +1,38 @@
 // How a call travels: the HTTP client, the time limit and how a reply's body is read.
 
-import { FetchError, ofetch } from 'ofetch';
+import type { $Fetch, FetchError } from 'ofetch';
+import { loadOnce } from '@/kit/load-once';
 import { session } from './session';
 import { REQUEST_TIMEOUT } from './timeout';
 import type { RequestMethod } from './types';
 import { ACCEPT, lostReply, readReply } from './wire';
 
-/** The one HTTP client of the app. */
-export const http = ofetch.create({
-  // A call is sent once: a failure goes to the member, who may try again.
-  retry: false,
-  // Every status comes back as a reply; `send` tells a failing one by its status.
-  ignoreResponseError: true,
-  headers: { Accept: ACCEPT },
-  onRequest({ options }) {
-    const token = session().token();
-    if (token) options.headers.set('Authorization', `Bearer ${token}`);
-  },
-});
+interface Client {
+  http: $Fetch;
+  FetchError: typeof FetchError;
+}
+
+/**
+ * The one HTTP client of the app. Its code is loaded with the first call that needs it: the start's
+ * own calls travel before it (their replies are taken from the start's script), so the first page
+ * waits for none of it. A load that fails is tried again by the next call.
+ */
+export const httpClient = loadOnce((): Promise<Client> =>
+  import('ofetch').then(({ ofetch, FetchError }) => ({
+    http: ofetch.create({
+      // A call is sent once: a failure goes to the member, who may try again.
+      retry: false,
+      // Every status comes back as a reply; `send` tells a failing one by its status.
+      ignoreResponseError: true,
+      headers: { Accept: ACCEPT },
+      onRequest({ options }) {
+        const token = session().token();
+        if (token) options.headers.set('Authorization', `Bearer ${token}`);
+      },
+    }),
+    FetchError,
+  })),
+);
 
 /** The browser sends forms, files and bytes as they are; any other object goes as JSON. */
 function bodyOf(data: unknown): unknown {
@@ -54,11 +69,24 @@ export async function send(
   try {
     const body = bodyOf(data) as BodyInit | undefined;
     let response: Response;
+    let loaded: Client;
+    try {
+      loaded = await httpClient();
+    } catch {
+      // Without the client's code (the network is gone) the call was never sent.
+      throw lost();
+    }
     try {
       // The body is read below, under the same time limit, so the client leaves it unread.
-      response = await http.raw(url, { method, body, headers, signal: clock.signal, responseType: 'stream' });
+      response = await loaded.http.raw(url, {
+        method,
+        body,
+        headers,
+        signal: clock.signal,
+        responseType: 'stream',
+      });
     } catch (error) {
-      if (error instanceof FetchError) throw lost();
+      if (error instanceof loaded.FetchError) throw lost();
       throw error;
     }
     let text: string;

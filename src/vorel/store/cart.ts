@@ -1,10 +1,17 @@
 import { defineStore } from 'pinia';
 import { ref, watch } from 'vue';
-import { addCart, deleteCart, getCartList, updateCartCount, updateCartSelected } from '@/api/trade';
+import { later } from '@/vorel/request/later';
 import type { CartItem } from '@/types/trade';
 import { persistUnder } from './persist';
 import { useUserStore } from './user';
 import { recordsOf } from '@/vorel/util/shape';
+
+const tradeApi = () => import('@/api/trade');
+const addCart = later(tradeApi, 'addCart');
+const deleteCart = later(tradeApi, 'deleteCart');
+const getCartList = later(tradeApi, 'getCartList');
+const updateCartCount = later(tradeApi, 'updateCartCount');
+const updateCartSelected = later(tradeApi, 'updateCartSelected');
 
 /** What the SKU selector hands over when it adds to the cart: the SKU with the chosen count. */
 export interface CartAddSku {

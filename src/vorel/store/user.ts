@@ -1,11 +1,15 @@
 import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
-import { getUserInfo, logout as logoutRequest } from '@/api/member';
-import { getWallet as getWalletRequest } from '@/api/pay';
-import { getOrderCount } from '@/api/trade';
+import { later } from '@/vorel/request/later';
 import type { MemberNumData, MemberUser, Wallet } from '@/types/member';
 import { SIGN_IN_STORAGE_KEY } from '@/vorel/request/session';
 import { persistUnder } from './persist';
+
+const memberApi = () => import('@/api/member');
+const getUserInfo = later(memberApi, 'getUserInfo');
+const logoutRequest = later(memberApi, 'logout');
+const getWalletRequest = later(() => import('@/api/pay'), 'getWallet');
+const getOrderCount = later(() => import('@/api/trade'), 'getOrderCount');
 
 /** The member's data is refreshed at most this often unless a page forces it. */
 const UPDATE_INTERVAL = 5000;
