@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, watch, type ComponentPublicInstance, type Ref } from 'vue';
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 
 /**
  * True while `target` (an element, or a component's root element) is on the screen: false once the
@@ -6,7 +6,7 @@ import { onBeforeUnmount, ref, watch, type ComponentPublicInstance, type Ref } f
  * banner that slides on) waits while nobody can see it, so the frames of a page being scrolled are
  * not spent on it. True until the browser has said otherwise, and where it cannot say.
  */
-export function useInView(target: Ref<Element | ComponentPublicInstance | null>): Ref<boolean> {
+export function useInView(target: Ref<Element | { $el?: unknown } | null>): Ref<boolean> {
   const inView = ref(true);
   let observer: IntersectionObserver | undefined;
   watch(
@@ -14,7 +14,7 @@ export function useInView(target: Ref<Element | ComponentPublicInstance | null>)
     (value) => {
       observer?.disconnect();
       observer = undefined;
-      const el: unknown = value instanceof Element ? value : value?.$el;
+      const el = value instanceof Element ? value : value?.$el;
       if (!(el instanceof Element) || typeof IntersectionObserver === 'undefined') return;
       observer = new IntersectionObserver((entries) => {
         const last = entries[entries.length - 1];
