@@ -278,4 +278,16 @@ describe('home page', () => {
     if (pages.length > 1) await app.back();
     expect(cardNames(app, '.home__recommended')).toEqual(['竹篮']);
   });
+
+  it.each([
+    ['the shared goods on top of the home page', '0.2.5', ['pages/index/index', 'pages/goods/index']],
+    ['nothing more for a share of the home page', '0.1.', ['pages/index/index']],
+    ['nothing more for a broken share', 'x.2.5', ['pages/index/index']],
+  ])('opens %s from a share link', async (_, spm, pages) => {
+    const app = await home({ data: envelope(HOME), brands: envelope(BRANDS), query: { spm } });
+    await until(() => app.pages().length === pages.length, 'the shared page', 5000).catch(() => undefined);
+    await app.flush();
+    expect(app.pages()).toEqual(pages);
+    if (pages.length > 1) expect(app.page().options).toEqual({ id: '5' });
+  });
 });
