@@ -109,6 +109,17 @@ export interface FakeKit {
   raiseGlobalError(error: unknown): void;
 }
 
+/** A storage of the kit kept in a map the test can read. */
+function mapStorage(map: Map<string, string>): KitServices['storage'] {
+  return {
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+    keys: () => [...map.keys()],
+    clear: () => map.clear(),
+  };
+}
+
 export function createFakeKit(initialLocation = ''): FakeKit {
   let popListener: ((depth: number, location: string) => void) | undefined;
   const visibilityListeners: ((visible: boolean) => void)[] = [];
@@ -210,20 +221,8 @@ export function createFakeKit(initialLocation = ''): FakeKit {
         return Promise.resolve({ confirm, cancel: !confirm });
       },
     },
-    storage: {
-      getItem: (k) => fake.storage.get(k) ?? null,
-      setItem: (k, v) => void fake.storage.set(k, v),
-      removeItem: (k) => void fake.storage.delete(k),
-      keys: () => [...fake.storage.keys()],
-      clear: () => fake.storage.clear(),
-    },
-    sessionStorage: {
-      getItem: (k) => fake.sessionStorage.get(k) ?? null,
-      setItem: (k, v) => void fake.sessionStorage.set(k, v),
-      removeItem: (k) => void fake.sessionStorage.delete(k),
-      keys: () => [...fake.sessionStorage.keys()],
-      clear: () => fake.sessionStorage.clear(),
-    },
+    storage: mapStorage(fake.storage),
+    sessionStorage: mapStorage(fake.sessionStorage),
     clipboard: {
       setData(text) {
         fake.clipboard.text = text;

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { computed, onBeforeUnmount, ref, watch, type ComponentPublicInstance, type Ref } from 'vue';
 
 /**
  * True while `target` (an element, or a component's root element) is on the screen: false once the
@@ -26,4 +26,18 @@ export function useInView(target: Ref<Element | { $el?: unknown } | null>): Ref<
   );
   onBeforeUnmount(() => observer?.disconnect());
   return inView;
+}
+
+/**
+ * A slider that turns by itself every `everyMs` while it is on the screen, and stands still while
+ * scrolled away (each slide restyles it for a few frames): bind `swipe` as its ref and `autoplay`
+ * as its autoplay.
+ */
+export function useSlideWhileSeen(everyMs: number): {
+  swipe: Ref<ComponentPublicInstance | null>;
+  autoplay: Ref<number>;
+} {
+  const swipe = ref<ComponentPublicInstance | null>(null);
+  const inView = useInView(swipe);
+  return { swipe, autoplay: computed(() => (inView.value ? everyMs : 0)) };
 }

@@ -153,13 +153,13 @@ async function sendCall<T>(
     const plain = method === 'GET' && (params === undefined || Object.keys(params).length === 0);
     const early = plain ? takeEarlyReply(url, session().token()) : undefined;
     const sent = method === 'GET' ? undefined : options.data;
-    // The intent's page is the one in front as the write starts, before anything is waited for.
-    const intentPage = kit.getCurrentPages().at(-1)?.route ?? '';
     let keys: OneTimeKeys | undefined;
     let intent: string | undefined;
     let body: unknown;
     try {
       if (options.oneTimeKey) {
+        // The intent's page is the one in front as the write starts, before anything is waited for.
+        const intentPage = kit.getCurrentPages().at(-1)?.route ?? '';
         // Without the keeper's code (the network is gone) the write is not sent at all.
         keys = await oneTimeKeys().catch(() => {
           throw lostReply(false);
