@@ -368,11 +368,33 @@ function setupComponentsOnly(): Plugin {
   };
 }
 
+/**
+ * The store library keeps its debugger's file saver in the build: the saver is picked by a test of
+ * the browser at load time that the minifier must assume may throw, though nothing uses it outside
+ * the debugger. Marking that pick as free of effects lets the build drop it.
+ */
+const PINIA_SAVER = /const saveAs = (!IS_CLIENT \? [^;]*);/;
+function storeWithoutDebuggerSaver(): Plugin {
+  return {
+    name: 'store-without-debugger-saver',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]pinia[\\/]dist[\\/]pinia\.js$/.test(id)) return null;
+      if (!PINIA_SAVER.test(code)) {
+        this.warn('the store library no longer picks its file saver as this build expects');
+        return null;
+      }
+      return { code: code.replace(PINIA_SAVER, 'const saveAs = /* @__PURE__ */ (() => $1)();'), map: null };
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [shownInterpolation] } } }),
     setupComponentsOnly(),
+    storeWithoutDebuggerSaver(),
     preloadEntryPage(),
     vantIconFontFile(),
     Components({

@@ -64,12 +64,14 @@ test('takes the pull-down only where the page allows it', async ({ page }) => {
   await page.goto('/#/pages/index/user');
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/index/user');
   await pullDown(page);
-  // The refresh indicator is ended by the page after its reload.
-  await expect(frontPage(page).locator('.van-pull-refresh__head')).toBeEmpty({ timeout: 3000 });
+  // The refresh indicator shows until the page ends it after its reload.
+  const head = frontPage(page).locator('.kit-pull__head');
+  await expect(head).toHaveText('加载中...');
+  await expect(head).toBeEmpty({ timeout: 3000 });
 
   await page.goto('/#/pages/activity/groupon/detail?id=1');
   await expect(frontPage(page)).toHaveAttribute('data-route', 'pages/activity/groupon/detail');
   await pullDown(page);
   await page.waitForTimeout(300);
-  await expect(frontPage(page).locator('.van-pull-refresh')).toHaveCount(0);
+  await expect(frontPage(page).locator('.kit-pull')).toHaveCount(0);
 });
