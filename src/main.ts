@@ -7,9 +7,10 @@ import { installSession } from '@/vorel/session';
 import { checkStoredData, createAppPinia } from '@/vorel/store';
 import { askStartData } from '@/vorel/start-data';
 import { appConfig } from '@/app/config';
-import { findRoute, keepPageAtHand, kitSetup, loadPage } from '@/app/routes';
+import { keepPageAtHand, kitSetup } from '@/app/routes';
 import { configureKit } from '@/kit/config';
 import App from './App.vue';
+import EntryPage from './pages/index/index.vue';
 
 configureKit(kitSetup);
 const services = createWebServices();
@@ -22,16 +23,7 @@ checkStoredData();
 const launchPath = services.launch().path;
 askStartData(launchPath);
 
-// A start at the home tab draws it with its data in the frame's first pass: index.html fetches its
-// code beside the app's own, and the app waits for it before it takes over the page's static frame.
-// A start elsewhere does not wait for the home tab's code.
-const entryRoute = appConfig.entryPagePath;
-const entryPage =
-  findRoute(launchPath)?.meta.route === entryRoute
-    ? loadPage(entryRoute)().then(
-        (page) => keepPageAtHand(entryRoute, page.default),
-        // Without its code the page stack loads it again and shows the page's own failure.
-        () => undefined,
-      )
-    : Promise.resolve();
-void entryPage.then(() => app.mount('#app'));
+// The home tab's code comes inside the app's own: a start there draws it with its data in the
+// frame's first pass, in place of the page's static frame.
+keepPageAtHand(appConfig.entryPagePath, EntryPage);
+app.mount('#app');

@@ -92,11 +92,12 @@ export function pageAtHand(route: string): Component | undefined {
 
 /**
  * Pages whose code is asked for at once, without waiting a round trip for the table: the page the
- * app opens at, which loads beside the app's own code, and the goods detail, where a goods card of
- * the first page leads (a card tapped before the table is in opens its goods as soon).
+ * app opens at (whose code the start keeps at hand, as it comes inside the app's own), and the goods
+ * detail, where a goods card of the first page leads (a card tapped before the table is in opens its
+ * goods as soon).
  */
 const pagesAtOnce: Readonly<Record<string, Loader>> = {
-  [appConfig.entryPagePath]: () => import('../pages/index/index.vue'),
+  [appConfig.entryPagePath]: () => import('./entry-page'),
   'pages/goods/index': () => import('../pages/goods/index.vue'),
 };
 
